@@ -1,0 +1,128 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Every setting of the app, read from the environment (Expo loads `.env` files first).
+ * Without a setting the app talks to the local stand-in on loopback, so a fresh clone runs offline.
+ * The stand-in reads the same function, so both always agree on addresses and the tour key.
+ */
+export type Settings = {
+  kolvexHost: string;
+  solnaraHost: string;
+  mobileGatewayHost: string;
+  norvaneHost: string;
+  testHost: string;
+  tourApiKey: string;
+  streamUrl: string;
+  streamManifestUrl: string;
+  staticHost: string;
+  placeholderPictureUrl: string;
+  firestoreUrl: string;
+  firestoreProject: string;
+  firestoreApiKey: string;
+  castReceiverId: string;
+  mapsApiKey: string;
+  supportEmail: string;
+  publisherEmail: string;
+  publisherName: string;
+  publisherAddress: string;
+  publisherRegistry: string;
+  websiteUrl: string;
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** Addresses must be HTTPS; plain HTTP is tolerated only towards this machine. */
+export function checkAddress(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`Setting ${name} is not an address: ${value}`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(`Setting ${name} must use https:// (http:// only for loopback): ${value}`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
+  const port = env.STANDIN_PORT || '8080';
+  const local = `http://127.0.0.1:${port}`;
+  const pick = (name: string, fallback: string) => {
+    const value = env[name];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  const address = (name: string, fallback: string) => checkAddress(name, pick(name, fallback));
+  const tourApiKey = pick('TOUR_API_KEY', '');
+  if (
+    tourApiKey !== '' &&
+    !/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(tourApiKey)
+  ) {
+    throw new Error('Setting TOUR_API_KEY must be a UUID-form text');
+  }
+  return {
+    kolvexHost: address('KOLVEX_HOST', local),
+    solnaraHost: address('SOLNARA_HOST', local),
+    mobileGatewayHost: address('MOBILE_GATEWAY_HOST', local),
+    norvaneHost: address('NORVANE_HOST', local),
+    testHost: address('TEST_HOST', local),
+    tourApiKey,
+    streamUrl: address('STREAM_URL', `${local}/live/tavrelo/playlist.m3u8`),
+    streamManifestUrl: address('STREAM_MANIFEST_URL', `${local}/live/tavrelo/Manifest`),
+    staticHost: pick('STATIC_HOST', `127.0.0.1:${port}/static`),
+    placeholderPictureUrl: address('PLACEHOLDER_PICTURE_URL', `${local}/static/images/placeholder.jpg`),
+    firestoreUrl: address('FIRESTORE_URL', local),
+    firestoreProject: pick('FIRESTORE_PROJECT', 'tavrelo-local'),
+    firestoreApiKey: pick('FIRESTORE_API_KEY', ''),
+    castReceiverId: pick('CAST_RECEIVER_ID', 'CC1AD845'),
+    mapsApiKey: pick('MAPS_API_KEY', ''),
+    supportEmail: pick('SUPPORT_EMAIL', 'aplikacje@tavrelo.example'),
+    publisherEmail: pick('PUBLISHER_EMAIL', 'redakcja@tavrelo.example'),
+    publisherName: pick('PUBLISHER_NAME', 'Norvane S.A.'),
+    publisherAddress: pick('PUBLISHER_ADDRESS', 'ul. Radiowa 1, 00-950 Warszawa'),
+    publisherRegistry: pick('PUBLISHER_REGISTRY', 'KRS 0000000000, NIP 000-000-00-00'),
+    websiteUrl: address('WEBSITE_URL', `${local}/strona`),
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  return {
+    ...config,
+    name: 'aplikacja_mobilna_tavrelo',
+    slug: 'aplikacja_mobilna_tavrelo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './src/assets/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: 'tavrelo',
+    android: {
+      package: 'com.aplikacja_mobilna_tavrelo',
+      versionCode: 1,
+      adaptiveIcon: { foregroundImage: './src/assets/icon.png', backgroundColor: '#061e2a' },
+      permissions: [
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.CAMERA',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      config: { googleMaps: { apiKey: settings.mapsApiKey } },
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './src/assets/SplashScreen.png', resizeMode: 'cover', backgroundColor: '#061e2a' },
+      ],
+      [
+        'react-native-google-cast',
+        { receiverAppId: settings.castReceiverId, androidPlayServicesCastFrameworkVersion: '22.1.0' },
+      ],
+      ['expo-image-picker', { microphonePermission: false }],
+      'expo-font',
+    ],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,10 @@
+// Flat config: Expo's rules (with typescript-eslint) and Prettier for formatting.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'standin/media/*', 'e2e/artifacts/*'] },
+]);

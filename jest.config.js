@@ -1,0 +1,48 @@
+// Two projects: unit and component tests in the jest-expo environment, and integration tests
+// that talk to servers on loopback in plain Node (jest-expo replaces fetch with a stub).
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'socket.io-client',
+  'socket.io-parser',
+  'engine.io-client',
+  'engine.io-parser',
+  '@socket.io/.*',
+  'react-native-track-player',
+  'react-native-google-cast',
+  'react-native-text-ticker',
+  'react-native-youtube-iframe',
+  '@microsoft/signalr',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '/node_modules/'],
+      setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'integration',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.int.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
+      transformIgnorePatterns,
+      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/testing/nodeConstants.ts' },
+      setupFiles: ['<rootDir>/src/testing/nodeSetup.ts'],
+    },
+  ],
+};

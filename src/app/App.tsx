@@ -1,0 +1,6 @@
+import { FirstScreen } from './FirstScreen';
+
+/** The root component. */
+export function App() {
+  return <FirstScreen />;
+}

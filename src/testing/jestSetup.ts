@@ -1,0 +1,16 @@
+// Mocks shared by every unit and component test.
+
+// The build's settings, as app.config.ts computes them, on top of jest-expo's constants.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { readSettings } = jest.requireActual('../../app.config');
+  const expoConfig = {
+    ...constants.expoConfig,
+    extra: { settings: readSettings({ TOUR_API_KEY: '11111111-2222-4333-8444-555555555555' }) },
+  };
+  const withSettings = new Proxy(constants, {
+    get: (target, key) => (key === 'expoConfig' ? expoConfig : Reflect.get(target, key)),
+  });
+  return { __esModule: true, ...actual, default: withSettings };
+});
