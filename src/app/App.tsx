@@ -1,6 +1,6 @@
-import { FirstScreen } from './FirstScreen';
+import { AppTree } from './AppTree';
 
 /** The root component. */
 export function App() {
-  return <FirstScreen />;
+  return <AppTree />;
 }

@@ -1,0 +1,6 @@
+// Placeholder until the navigation tree lands.
+import { FirstScreen } from '../FirstScreen';
+
+export function RootStack() {
+  return <FirstScreen />;
+}

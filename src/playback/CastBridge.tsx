@@ -1,0 +1,4 @@
+// Placeholder until the cast bridge lands.
+export function CastBridge() {
+  return null;
+}
