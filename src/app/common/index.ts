@@ -1,0 +1,12 @@
+export { BlackText, BoldText, RegularText, type AppTextProps } from './text';
+export { ErrorView, type ErrorViewProps } from './ErrorView';
+export { PlayPauseIcon, type PlayPauseIconProps } from './PlayPauseIcon';
+export { ListPlayIcon, type ListPlayIconProps } from './ListPlayIcon';
+export { Equalizer, type EqualizerProps } from './Equalizer';
+export { ShadowOverlay, type ShadowOverlayProps } from './ShadowOverlay';
+export { MainBackground, type MainBackgroundProps } from './MainBackground';
+export { SectionTitle, type SectionTitleProps } from './SectionTitle';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { BackArrowIcon, type BackArrowIconProps } from './BackArrowIcon';
+export { LegendItem, type LegendItemProps } from './LegendItem';
+export { LegendDot, type LegendDotProps } from './LegendDot';

@@ -1,0 +1,9 @@
+import { Dimensions } from 'react-native';
+
+let width: number | undefined;
+
+/** The window width, read once on first use: sizes derived from it do not follow rotation. */
+export function windowWidth(): number {
+  width ??= Dimensions.get('window').width;
+  return width;
+}
