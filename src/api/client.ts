@@ -1,6 +1,7 @@
 /**
- * Client core shared by every endpoint: the named bases, the request states and the report sinks.
- * (Contract fixed here; the request helpers are filled in by the API module's owner.)
+ * Client core shared by every endpoint: the named bases, the request states, the report sinks, and
+ * the two orders in which endpoints write their reports. Endpoints never throw: every outcome,
+ * failures included, arrives in the caller's sink.
  */
 import { config } from '../app/config';
 
@@ -25,3 +26,170 @@ export type Report<P extends object> = { status: Status } & P;
  * A React state setter is a sink.
  */
 export type Sink<R> = (next: R | ((current: R) => R)) => void;
+
+/** One record to write: a fresh record, or an update computed from the record the sink holds. */
+export type Write<R> = R | ((current: R) => R);
+
+/** How one request ended. `body` is the parsed JSON of the answer. */
+export type RequestResult =
+  | { ok: true; httpStatus: number; body: unknown }
+  | { ok: false; failure: 'status'; httpStatus: number }
+  | { ok: false; failure: 'unreadable'; httpStatus: number; error: unknown }
+  | { ok: false; failure: 'network'; error: unknown }
+  | { ok: false; failure: 'aborted'; error: unknown };
+
+export type RequestOptions = {
+  signal?: AbortSignal;
+  /** Read the body whatever the HTTP status (the schedule answers 404 with a usable body). */
+  anyStatus?: boolean;
+  /** Called once, as soon as the answer's status line has arrived. */
+  onArrival?: (httpStatus: number) => void;
+};
+
+function isAbort(error: unknown, signal?: AbortSignal): boolean {
+  return signal?.aborted === true || (error instanceof Error && error.name === 'AbortError');
+}
+
+/**
+ * GET `base` + `pathAndQuery` (query values go in as plain text, unencoded). Only the tour base gets
+ * a header of ours, the API key; the others get none. Never throws.
+ */
+export async function request(
+  base: BaseName,
+  pathAndQuery: string,
+  options: RequestOptions = {},
+): Promise<RequestResult> {
+  const { signal, anyStatus = false, onArrival } = options;
+  const address = API_URL[base] + pathAndQuery;
+  const init: RequestInit =
+    base === 'SOLNARA' ? { method: 'GET', headers: { 'X-API-KEY': config.tourApiKey }, signal } : { signal };
+  let response: Response;
+  try {
+    response = await fetch(address, init);
+  } catch (error) {
+    return isAbort(error, signal)
+      ? { ok: false, failure: 'aborted', error }
+      : { ok: false, failure: 'network', error };
+  }
+  const httpStatus = response.status;
+  try {
+    onArrival?.(httpStatus);
+  } catch (error) {
+    // The caller could not take the news of the arrival; the answer is of no use to it.
+    return { ok: false, failure: 'unreadable', httpStatus, error };
+  }
+  if (!anyStatus && (httpStatus < 200 || httpStatus > 299)) {
+    // The body is of no use; let the connection go.
+    response.body?.cancel().catch(() => undefined);
+    return { ok: false, failure: 'status', httpStatus };
+  }
+  try {
+    return { ok: true, httpStatus, body: await response.json() };
+  } catch (error) {
+    return isAbort(error, signal)
+      ? { ok: false, failure: 'aborted', error }
+      : { ok: false, failure: 'unreadable', httpStatus, error };
+  }
+}
+
+/** The parsed body as a record whose fields can be read; null, false and other scalars give nothing. */
+export function asRecord(body: unknown): Record<string, unknown> | undefined {
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : undefined;
+}
+
+/** The list held by `field` of `record`, or a thrown failure (the endpoint then reports REJECTED). */
+export function listField<T>(record: Record<string, unknown>, field: string): T[] {
+  const value = record[field];
+  if (!Array.isArray(value)) {
+    throw new Error(`the answer has no list "${field}"`);
+  }
+  return value as T[];
+}
+
+function explain(result: RequestResult | undefined, error?: unknown): string {
+  if (error !== undefined) return error instanceof Error ? error.message : String(error);
+  if (!result || result.ok) return 'unusable answer';
+  if (result.failure === 'status') return `HTTP ${result.httpStatus}`;
+  const cause = result.error;
+  return `${result.failure}: ${cause instanceof Error ? cause.message : String(cause)}`;
+}
+
+type Plan<R> = {
+  /** Unwraps the payload from the parsed body (an object); throwing means the answer is unusable. */
+  resolve: (body: Record<string, unknown>) => Write<R>;
+  rejected: Write<R>;
+  /** Runs after the RESOLVED record was written: totals, descriptions. A throw here reports REJECTED. */
+  after?: (body: Record<string, unknown>) => void;
+  /** Name under which failures go to the console at error level; unnamed endpoints log nothing. */
+  logAs?: string;
+};
+
+function finish<R>(sink: Sink<R>, result: RequestResult, plan: Plan<R>): void {
+  let failure: unknown;
+  try {
+    const body = result.ok ? asRecord(result.body) : undefined;
+    if (body) {
+      sink(plan.resolve(body));
+      plan.after?.(body);
+      return;
+    }
+  } catch (error) {
+    failure = error ?? 'unusable answer';
+  }
+  if (plan.logAs) console.error(`${plan.logAs} failed:`, explain(result, failure));
+  try {
+    sink(plan.rejected);
+  } catch (error) {
+    // A sink that cannot take the failure has nowhere else to report it.
+    console.error('A request report could not be written:', explain(undefined, error));
+  }
+}
+
+export type OrderAPlan<R> = Plan<R> & {
+  /** Written when the answer arrives, before it is read. */
+  pending: Write<R>;
+};
+
+/**
+ * Pending on arrival: nothing is written while the request is under way; on arrival PENDING, then
+ * RESOLVED or REJECTED. Resolves once the last report is written; never rejects.
+ */
+export async function writeOrderA<R>(
+  sink: Sink<R>,
+  base: BaseName,
+  pathAndQuery: string,
+  plan: OrderAPlan<R>,
+): Promise<void> {
+  const result = await request(base, pathAndQuery, { onArrival: () => sink(plan.pending) });
+  finish(sink, result, plan);
+}
+
+export type OrderBPlan<R> = Plan<R> & {
+  /** Written before the request leaves. */
+  pending: Write<R>;
+  /** A cancelled request writes nothing more once this signal has fired. */
+  signal?: AbortSignal;
+  anyStatus?: boolean;
+};
+
+/**
+ * Pending first: PENDING before the request leaves, then RESOLVED or REJECTED, except that a
+ * cancelled request ends silently. Resolves once the last report is written; never rejects.
+ */
+export async function writeOrderB<R>(
+  sink: Sink<R>,
+  base: BaseName,
+  pathAndQuery: string,
+  plan: OrderBPlan<R>,
+): Promise<void> {
+  try {
+    sink(plan.pending);
+  } catch (error) {
+    finish(sink, { ok: false, failure: 'network', error }, plan);
+    return;
+  }
+  const result = await request(base, pathAndQuery, { signal: plan.signal, anyStatus: plan.anyStatus });
+  if (result.ok === false && result.failure === 'aborted') return;
+  if (plan.signal?.aborted) return;
+  finish(sink, result, plan);
+}

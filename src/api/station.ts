@@ -1,7 +1,9 @@
 /**
  * Station content endpoints.
  */
-import type { Report, Sink } from './client';
+import { asRecord, listField, status, writeOrderA, writeOrderB } from './client';
+import type { Report, Sink, Status, Write } from './client';
+import { warsawDateText } from './time';
 
 export type ScheduleSound = { MediaStreams?: string; [field: string]: unknown };
 
@@ -38,3 +40,179 @@ export type ScheduleReport = Report<{ programs: ScheduleProgram[] }>;
 export type ArchiveReport = Report<{ response: ArchiveEpisode[] | null; total?: number }>;
 
 export type TotalCallback = (total: number) => void;
+export type PodcastCategory = { [field: string]: unknown };
+
+export type PodcastCallback = (podcast: PodcastDescription) => void;
+
+/** The list the record already holds (copied), or null. Tolerates a sink that starts with no record. */
+function heldList<T>(current: ListReport<T> | undefined): T[] | null {
+  return Array.isArray(current?.data) ? [...current.data] : null;
+}
+
+/** For lists that grow page by page: reports keep the pages loaded so far, even a failed one. */
+function keepHeld<T>(state: Status) {
+  return (current: ListReport<T>): ListReport<T> => ({ status: state, data: heldList(current) });
+}
+
+function growingPage<T>(page: number, items: T[]): Write<ListReport<T>> {
+  if (page > 1) {
+    return (current) => ({ status: status.RESOLVED, data: [...(heldList(current) ?? []), ...items] });
+  }
+  return { status: status.RESOLVED, data: items };
+}
+
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** One page of the station's articles, appended to the pages already in the sink from page 2 on. */
+export function fetchTavreloArticles(
+  sink: Sink<ListReport<Article>>,
+  onTotal: TotalCallback,
+  page: number,
+): Promise<void> {
+  return writeOrderA(sink, 'MOBILE_GATEWAY', `/articles/?type=kategoria&id=7&page=${page}`, {
+    pending: keepHeld<Article>(status.PENDING),
+    rejected: keepHeld<Article>(status.REJECTED),
+    resolve: (body) => growingPage(page, listField<Article>(body, 'messages')),
+    after: (body) => {
+      if (page > 1) return;
+      // Without a count the total stays unknown and no further page is asked for.
+      const total = numberOf(asRecord(body.typeInfo)?.messageCount);
+      if (total !== undefined) onTotal(total);
+    },
+  });
+}
+
+/** Reads a schedule time: epoch milliseconds, or an ISO 8601 text (without an offset: device time). */
+function epochSeconds(value: unknown, field: string): number {
+  const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!Number.isFinite(ms)) throw new Error(`schedule item without a readable ${field}`);
+  return Math.floor(ms / 1000);
+}
+
+function toProgram(item: unknown): ScheduleProgram {
+  const fields = asRecord(item);
+  if (!fields) throw new Error('schedule item is not a record');
+  const start = epochSeconds(fields.StartHour, 'StartHour');
+  const stop = epochSeconds(fields.StopHour, 'StopHour');
+  const photo = fields.Photo;
+  return {
+    ...fields,
+    // A Photo that is not a text is kept as it is: that row just has no picture.
+    Photo: typeof photo === 'string' && photo.startsWith('//') ? `https:${photo}` : photo,
+    StartHour: { _seconds: start },
+    StopHour: { _seconds: stop },
+    Key: `${fields.Id}${start}`,
+  } as ScheduleProgram;
+}
+
+/** The programmes of one Warsaw calendar day. Resolves once the last report is written. */
+export function getDailySchedule(
+  programNumber: number,
+  date: Date | number,
+  sink: Sink<ScheduleReport>,
+): Promise<void> {
+  let day: string;
+  try {
+    day = warsawDateText(date);
+  } catch {
+    // Not a readable instant: there is no day to ask for.
+    sink({ programs: [], status: status.PENDING });
+    sink({ programs: [], status: status.REJECTED });
+    return Promise.resolve();
+  }
+  return writeOrderB(sink, 'NORVANE', `/schedule?Program=${programNumber}&SelectedDate=${day}`, {
+    // The schedule answers a day it does not know with 404 and a usable body.
+    anyStatus: true,
+    pending: { programs: [], status: status.PENDING },
+    rejected: { programs: [], status: status.REJECTED },
+    resolve: (body) => ({ programs: listField(body, 'Schedule').map(toProgram), status: status.RESOLVED }),
+  });
+}
+
+export type ArchivesFetch = {
+  fetchArchivesData: () => Promise<void>;
+  cancelArchivesFetch: () => void;
+};
+
+/**
+ * One page of a show's archived episodes, as a request and its cancellation. The cancellation is
+ * final: make a new pair for every new request.
+ */
+export function getArchives(
+  showId: string | number,
+  sink: Sink<ArchiveReport>,
+  page: number,
+  pageSize: number,
+): ArchivesFetch {
+  const controller = new AbortController();
+  const path = `/RadioShow/GetArchivedEpisodesListByRadioShowId?RadioShowId=${showId}&PageSize=${pageSize}&Skip=${page - 1}`;
+  return {
+    fetchArchivesData: () =>
+      writeOrderB(sink, 'KOLVEX', path, {
+        signal: controller.signal,
+        pending: { status: status.PENDING, response: null },
+        rejected: { status: status.REJECTED, response: null, total: 0 },
+        resolve: (body) => {
+          const total = numberOf(body.total);
+          if (total === undefined) throw new Error('the archive answer has no total');
+          return { status: status.RESOLVED, response: listField<ArchiveEpisode>(body, 'data'), total };
+        },
+      }),
+    cancelArchivesFetch: () => controller.abort(),
+  };
+}
+
+/** One page of the station's podcasts, appended to the pages already in the sink from page 2 on. */
+export function fetchTavreloPodcasts(
+  sink: Sink<ListReport<Podcast>>,
+  onTotal: TotalCallback,
+  page: number,
+): Promise<void> {
+  return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts?page=${page}&pageSize=10&radioStation=7`, {
+    pending: keepHeld<Podcast>(status.PENDING),
+    rejected: keepHeld<Podcast>(status.REJECTED),
+    resolve: (body) => growingPage(page, listField<Podcast>(body, 'items')),
+    after: (body) => {
+      const total = numberOf(body.count);
+      if (page <= 1 && total !== undefined) onTotal(total);
+    },
+  });
+}
+
+/** One page of a podcast's episodes (this page only), its episode count and its own description. */
+export function fetchTavreloSinglePodcast(
+  sink: Sink<ListReport<PodcastEpisode>>,
+  onTotal: TotalCallback,
+  page: number,
+  id: string | number,
+  onPodcast: PodcastCallback,
+): Promise<void> {
+  return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${id}?page=${page}&pageSize=10`, {
+    pending: keepHeld<PodcastEpisode>(status.PENDING),
+    rejected: { status: status.REJECTED, data: null },
+    resolve: (body) => ({ status: status.RESOLVED, data: listField<PodcastEpisode>(body, 'items') }),
+    after: (body) => {
+      const total = numberOf(body.itemCount);
+      if (total !== undefined) onTotal(total);
+      // Without a picture the header falls back to the placeholder.
+      const image = asRecord(body.image)?.landscape;
+      onPodcast({
+        title: body.title as string,
+        plCategory: body.plCategory as string | undefined,
+        image: typeof image === 'string' ? image : undefined,
+        announcer: body.announcer as string | undefined,
+      });
+    },
+  });
+}
+
+/** The podcast categories (no screen shows them yet). */
+export function fetchPodcastsCategories(sink: Sink<ListReport<PodcastCategory>>): Promise<void> {
+  return writeOrderA(sink, 'MOBILE_GATEWAY', '/podcasts/categories/?page=1&pageSize=20', {
+    pending: { status: status.PENDING, data: null },
+    rejected: { status: status.REJECTED, data: null },
+    resolve: (body) => ({ status: status.RESOLVED, data: listField<PodcastCategory>(body, 'items') }),
+    logAs: 'fetchPodcastsCategories',
+  });
+}

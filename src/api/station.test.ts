@@ -1,0 +1,252 @@
+import { sinkRecorder } from '../testing/sinkRecorder';
+import { API_URL, status } from './client';
+import type { ListReport, PodcastCategory, ScheduleReport } from './station';
+import {
+  fetchPodcastsCategories,
+  fetchTavreloArticles,
+  fetchTavreloPodcasts,
+  fetchTavreloSinglePodcast,
+  getDailySchedule,
+} from './station';
+
+const { PENDING, RESOLVED, REJECTED } = status;
+
+/** Answers every request with `body` (JSON text unless a string is given) and the HTTP status. */
+function serve(body: unknown, code = 200) {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(text, { status: code }));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const statuses = (records: { status: number }[]) => records.map((r) => r.status);
+
+describe.each([
+  ['fetchTavreloArticles', fetchTavreloArticles, 'messages', { typeInfo: { messageCount: 35 } }, 35],
+  ['fetchTavreloPodcasts', fetchTavreloPodcasts, 'items', { count: 25 }, 25],
+])('%s, a list that grows page by page', (_, endpoint, field, totalFields, total) => {
+  const page = (...ids: number[]) => ({ [field]: ids.map((id) => ({ id })), ...totalFields });
+  const items = (...ids: number[]) => ids.map((id) => ({ id }));
+
+  test('page 1 stands alone and reports the total; page 2 is appended and does not', async () => {
+    const recorder = sinkRecorder<ListReport<{ id: number }>>({ status: RESOLVED, data: items(9) });
+    const onTotal = jest.fn();
+    serve(page(1, 2));
+    await endpoint(recorder.sink as never, onTotal, 1);
+    serve(page(3));
+    await endpoint(recorder.sink as never, onTotal, 2);
+    expect(recorder.records).toEqual([
+      { status: PENDING, data: items(9) },
+      { status: RESOLVED, data: items(1, 2) },
+      { status: PENDING, data: items(1, 2) },
+      { status: RESOLVED, data: items(1, 2, 3) },
+    ]);
+    expect(onTotal.mock.calls).toEqual([[total]]);
+  });
+
+  test.each([
+    ['an error status', page(3), 500],
+    ['a body of null', null, 200],
+    ['a body without the list', { other: [] }, 200],
+  ])('a later page failing with %s keeps the loaded pages for the retry', async (__, body, code) => {
+    const recorder = sinkRecorder<ListReport<{ id: number }>>({ status: RESOLVED, data: items(1, 2) });
+    serve(body, code);
+    await endpoint(recorder.sink as never, jest.fn(), 2);
+    expect(recorder.current()).toEqual({ status: REJECTED, data: items(1, 2) });
+    serve(page(3));
+    await endpoint(recorder.sink as never, jest.fn(), 2);
+    expect(recorder.current()).toEqual({ status: RESOLVED, data: items(1, 2, 3) });
+  });
+
+  test('a failed first page with nothing loaded holds no list', async () => {
+    const recorder = sinkRecorder<ListReport<{ id: number }>>();
+    serve('nie json');
+    await endpoint(recorder.sink as never, jest.fn(), 1);
+    expect(recorder.records).toEqual([
+      { status: PENDING, data: null },
+      { status: REJECTED, data: null },
+    ]);
+  });
+});
+
+describe('fetchTavreloArticles', () => {
+  test.each([
+    ['without typeInfo', { messages: [{ articleId: 1 }] }],
+    ['with a count that is not a number', { messages: [{ articleId: 1 }], typeInfo: { messageCount: '7' } }],
+  ])('page 1 %s stays resolved with the total unknown', async (_, body) => {
+    const recorder = sinkRecorder<ListReport<{ articleId: number }>>();
+    const onTotal = jest.fn();
+    serve(body);
+    await fetchTavreloArticles(recorder.sink as never, onTotal, 1);
+    expect(recorder.current()).toEqual({ status: RESOLVED, data: [{ articleId: 1 }] });
+    expect(onTotal).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchTavreloSinglePodcast', () => {
+  const body = {
+    items: [{ guid: 'b' }],
+    itemCount: 42,
+    title: 'Rozmowy',
+    plCategory: 'Kultura',
+    announcer: 'Anna',
+    image: { landscape: 'https://x/l.jpg', thumbnail: 'https://x/t.jpg' },
+  };
+
+  test('pending keeps the old page, resolved holds this page only, then the total, then the description', async () => {
+    const order: string[] = [];
+    const recorder = sinkRecorder<ListReport<{ guid: string }>>({ status: RESOLVED, data: [{ guid: 'a' }] });
+    const sink: typeof recorder.sink = (next) => {
+      recorder.sink(next);
+      order.push(`report ${recorder.current().status}`);
+    };
+    serve(body);
+    await fetchTavreloSinglePodcast(
+      sink as never,
+      (total) => order.push(`total ${total}`),
+      2,
+      77,
+      (podcast) => order.push(`podcast ${JSON.stringify(podcast)}`),
+    );
+    expect(recorder.records).toEqual([
+      { status: PENDING, data: [{ guid: 'a' }] },
+      { status: RESOLVED, data: [{ guid: 'b' }] },
+    ]);
+    expect(order).toEqual([
+      `report ${PENDING}`,
+      `report ${RESOLVED}`,
+      'total 42',
+      `podcast ${JSON.stringify({ title: 'Rozmowy', plCategory: 'Kultura', image: 'https://x/l.jpg', announcer: 'Anna' })}`,
+    ]);
+  });
+
+  test('without a picture the page and the total stand and the description comes without one', async () => {
+    const recorder = sinkRecorder<ListReport<{ guid: string }>>();
+    const onTotal = jest.fn();
+    const onPodcast = jest.fn();
+    serve({ ...body, image: undefined });
+    await fetchTavreloSinglePodcast(recorder.sink as never, onTotal, 1, 77, onPodcast);
+    expect(recorder.current()).toEqual({ status: RESOLVED, data: [{ guid: 'b' }] });
+    expect(onTotal).toHaveBeenCalledWith(42);
+    expect(onPodcast).toHaveBeenCalledWith({
+      title: 'Rozmowy',
+      plCategory: 'Kultura',
+      image: undefined,
+      announcer: 'Anna',
+    });
+  });
+
+  test('a failure holds no list and calls nothing back', async () => {
+    const recorder = sinkRecorder<ListReport<{ guid: string }>>({ status: RESOLVED, data: [{ guid: 'a' }] });
+    const onPodcast = jest.fn();
+    serve(body, 404);
+    await fetchTavreloSinglePodcast(recorder.sink as never, jest.fn(), 2, 77, onPodcast);
+    expect(recorder.current()).toEqual({ status: REJECTED, data: null });
+    expect(onPodcast).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchPodcastsCategories', () => {
+  test('resolves with the items and logs nothing', async () => {
+    const error = jest.spyOn(console, 'error');
+    const recorder = sinkRecorder<ListReport<PodcastCategory>>();
+    serve({ items: [{ id: 1 }] });
+    await fetchPodcastsCategories(recorder.sink);
+    expect(recorder.records).toEqual([
+      { status: PENDING, data: null },
+      { status: RESOLVED, data: [{ id: 1 }] },
+    ]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  test('a failure is logged at error level, then rejected', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const recorder = sinkRecorder<ListReport<PodcastCategory>>();
+    serve({ items: [] }, 500);
+    await fetchPodcastsCategories(recorder.sink);
+    expect(error).toHaveBeenCalledWith('fetchPodcastsCategories failed:', 'HTTP 500');
+    expect(recorder.current()).toEqual({ status: REJECTED, data: null });
+  });
+});
+
+describe('getDailySchedule', () => {
+  const item = {
+    Id: 12,
+    Title: 'Poranek',
+    Photo: '//img.example/p.jpg',
+    StartHour: Date.UTC(2021, 5, 1, 6, 0, 0, 999),
+    StopHour: '2021-06-01T08:00:00Z',
+    Sounds: [{ MediaStreams: 'https://x/a.mp3' }],
+  };
+
+  test('asks for the Warsaw day, pending first, and turns each item into a program', async () => {
+    const fetchSpy = serve({ Schedule: [item, { ...item, Id: 13, Photo: 'https://img.example/q.jpg' }] });
+    const recorder = sinkRecorder<ScheduleReport>();
+    await getDailySchedule(1, Date.UTC(2021, 4, 31, 23, 30), recorder.sink);
+    expect(fetchSpy.mock.calls).toEqual([
+      [`${API_URL.NORVANE}/schedule?Program=1&SelectedDate=2021-06-01`, {}],
+    ]);
+    expect(statuses(recorder.records)).toEqual([PENDING, RESOLVED]);
+    expect(recorder.records[0]).toEqual({ programs: [], status: PENDING });
+    const start = Date.UTC(2021, 5, 1, 6) / 1000;
+    const stop = Date.UTC(2021, 5, 1, 8) / 1000;
+    expect(recorder.current().programs).toEqual([
+      {
+        ...item,
+        Photo: 'https://img.example/p.jpg',
+        StartHour: { _seconds: start },
+        StopHour: { _seconds: stop },
+        Key: `12${start}`,
+      },
+      expect.objectContaining({ Id: 13, Photo: 'https://img.example/q.jpg', Key: `13${start}` }),
+    ]);
+  });
+
+  test('an ISO time without an offset is read in the device zone', async () => {
+    serve({ Schedule: [{ ...item, StartHour: '2021-06-01T08:00:00' }] });
+    const recorder = sinkRecorder<ScheduleReport>();
+    await getDailySchedule(1, new Date(2021, 5, 1), recorder.sink);
+    expect(recorder.current().programs[0].StartHour).toEqual({
+      _seconds: new Date(2021, 5, 1, 8).getTime() / 1000,
+    });
+  });
+
+  test.each([
+    ['a number', 5],
+    ['missing', undefined],
+  ])('an item whose Photo is %s keeps it unchanged', async (_, photo) => {
+    serve({ Schedule: [{ ...item, Photo: photo }] });
+    const recorder = sinkRecorder<ScheduleReport>();
+    await getDailySchedule(1, Date.now(), recorder.sink);
+    expect(recorder.current().status).toBe(RESOLVED);
+    expect(recorder.current().programs[0].Photo).toBe(photo);
+  });
+
+  test.each([
+    ['a 404 with a Schedule resolves', { Schedule: [] }, 404, RESOLVED],
+    ['a body without Schedule fails the day', { schedule: [] }, 200, REJECTED],
+    [
+      'an item without a readable StartHour fails the day',
+      { Schedule: [{ ...item, StartHour: 'rano' }] },
+      200,
+      REJECTED,
+    ],
+    ['a body of null fails the day', null, 200, REJECTED],
+  ])('%s', async (_, body, code, outcome) => {
+    serve(body, code);
+    const recorder = sinkRecorder<ScheduleReport>();
+    await getDailySchedule(1, Date.now(), recorder.sink);
+    expect(recorder.records).toEqual([
+      { programs: [], status: PENDING },
+      { programs: [], status: outcome },
+    ]);
+  });
+
+  test('an unreadable date asks for nothing and rejects', async () => {
+    const fetchSpy = serve({ Schedule: [] });
+    const recorder = sinkRecorder<ScheduleReport>();
+    await getDailySchedule(1, NaN, recorder.sink);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(recorder.current()).toEqual({ programs: [], status: REJECTED });
+  });
+});

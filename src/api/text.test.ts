@@ -1,0 +1,87 @@
+import { stringReducer, stringReducerLong, switchToHttps } from './text';
+
+const TITLE = 'Audycja poranna z muzyką i rozmowami o kulturze';
+const words = (length: number) => 'abcd '.repeat(60).slice(0, length);
+
+describe('stringReducer', () => {
+  test.each([
+    [320, 'Audycja...'],
+    [360, 'Audycja poranna z muzyką i...'],
+    [411, 'Audycja poranna z muzyką i rozmowami o...'],
+    [500, TITLE],
+  ])('the 47-character title at width %p', (width, text) => {
+    expect(TITLE).toHaveLength(47);
+    expect(stringReducer(TITLE, width)).toBe(text);
+  });
+
+  // "abcd abcd …": a title of L + 1 characters whose cut at L ends in the middle of a word.
+  test.each([
+    [0, 15],
+    [330, 15],
+    [331, 30],
+    [387, 30],
+    [388, 40],
+    [450, 40],
+    [451, 60],
+    [550, 60],
+    [551, 100],
+    [760, 100],
+    [761, 120],
+    [NaN, 23],
+    [undefined as unknown as number, 23],
+  ])('width %p keeps titles of up to %p characters', (width, limit) => {
+    expect(stringReducer(words(limit), width)).toBe(words(limit));
+    const cut = words(limit + 1).slice(0, limit);
+    expect(stringReducer(words(limit + 1) + 'x', width)).toBe(`${cut.slice(0, cut.lastIndexOf(' '))}...`);
+  });
+
+  test('drops the last word even when the cut ends on a word boundary', () => {
+    expect(stringReducer('Poranna audycja muzyczna', 320)).toBe('Poranna...');
+  });
+
+  test('without a space to break at, the first characters are kept', () => {
+    expect(stringReducer('Superdługitytułaudycji', 320)).toBe('Superdługitytuł...');
+  });
+
+  test('counts every Polish letter as one character', () => {
+    expect(stringReducer('Zażółć gęślą jaź', 320)).toBe('Zażółć gęślą...');
+    expect(stringReducer('Zażółć gęślą ja', 320)).toBe('Zażółć gęślą ja');
+  });
+
+  test.each([[''], [undefined], [null], [42], [{ title: 'x' }]])('%p gives nothing', (value) => {
+    expect(stringReducer(value, 320)).toBeUndefined();
+    expect(stringReducerLong(value, 320)).toBeUndefined();
+  });
+});
+
+describe('stringReducerLong', () => {
+  test.each([
+    [320, 70],
+    [330, 70],
+    [331, 100],
+    [388, 120],
+    [451, 140],
+    [551, 160],
+    [761, 180],
+    [NaN, 23],
+  ])('width %p keeps descriptions of up to %p characters', (width, limit) => {
+    expect(stringReducerLong(words(limit), width)).toBe(words(limit));
+    expect(stringReducerLong(words(limit) + 'xyz', width)?.endsWith('...')).toBe(true);
+  });
+
+  test('without a space to break at, the first characters are kept', () => {
+    expect(stringReducerLong('x'.repeat(80), 330)).toBe(`${'x'.repeat(70)}...`);
+  });
+});
+
+describe('switchToHttps', () => {
+  test.each([
+    ['http://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['https://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['HTTP://example.pl/a.jpg', 'HTTP://example.pl/a.jpg'],
+    ['//example.pl/a.jpg', '//example.pl/a.jpg'],
+    ['/static/http://x', '/static/http://x'],
+  ])('%p → %p', (address, switched) => {
+    expect(switchToHttps(address)).toBe(switched);
+  });
+});
