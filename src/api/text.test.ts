@@ -81,6 +81,9 @@ describe('switchToHttps', () => {
     ['HTTP://example.pl/a.jpg', 'HTTP://example.pl/a.jpg'],
     ['//example.pl/a.jpg', '//example.pl/a.jpg'],
     ['/static/http://x', '/static/http://x'],
+    ['http://127.0.0.1:8080/static/a.jpg', 'http://127.0.0.1:8080/static/a.jpg'],
+    ['http://localhost/a.jpg', 'http://localhost/a.jpg'],
+    ['http://127.0.0.1.example.pl/a.jpg', 'https://127.0.0.1.example.pl/a.jpg'],
   ])('%p → %p', (address, switched) => {
     expect(switchToHttps(address)).toBe(switched);
   });

@@ -56,7 +56,12 @@ export function stringReducerLong(text: unknown, width: number): string | undefi
   return reduce(text, width, LONG);
 }
 
-/** Forces a plain "http://" address onto HTTPS; every other address is left alone. */
+const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
+
+/**
+ * Forces a plain "http://" address onto HTTPS; every other address is left alone. Loopback addresses
+ * (the local stand-in, which has no TLS) keep plain HTTP: that is the only place the app accepts it.
+ */
 export function switchToHttps(address: string): string {
-  return address.startsWith('http://') ? `https://${address.slice(7)}` : address;
+  return address.startsWith('http://') && !LOOPBACK.test(address) ? `https://${address.slice(7)}` : address;
 }

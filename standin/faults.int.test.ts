@@ -1,0 +1,82 @@
+import { startStandin, type Standin } from './server';
+
+let standin: Standin;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, tourApiKey: '' });
+});
+afterAll(() => standin.close());
+afterEach(() => standin.reset());
+
+const PODCASTS = '/mobile/api/podcasts?page=1&pageSize=10&radioStation=7';
+
+const inject = (fault: object) =>
+  fetch(`${standin.url}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+
+/** What the app's client would make of the answer. */
+async function outcome(path = PODCASTS): Promise<string> {
+  let response: Response;
+  try {
+    response = await fetch(standin.url + path);
+  } catch {
+    return 'no answer';
+  }
+  if (response.status !== 200) return `status ${response.status}`;
+  const text = await response.text();
+  try {
+    const body = JSON.parse(text);
+    return body === null ? 'null' : 'json';
+  } catch {
+    return 'not json';
+  }
+}
+
+test.each([
+  ['status500', 'status 500'],
+  ['garbage', 'not json'],
+  ['null', 'null'],
+  ['drop', 'no answer'],
+])('mode %s gives %s, on every request until cleared', async (mode, expected) => {
+  await inject({ path: '/mobile/api/podcasts', mode });
+  expect(await outcome()).toBe(expected);
+  expect(await outcome()).toBe(expected);
+  expect(await outcome('/mobile/api/articles/?type=kategoria&id=7&page=1')).toBe('json');
+  await fetch(`${standin.url}/__control/faults`, { method: 'DELETE' });
+  expect(await outcome()).toBe('json');
+});
+
+test('a counted fault is used up', async () => {
+  await inject({ path: '/mobile/api/podcasts', mode: 'status500', count: 2 });
+  expect([await outcome(), await outcome(), await outcome()]).toEqual(['status 500', 'status 500', 'json']);
+});
+
+test('a slow answer comes after other requests, and then in full', async () => {
+  await inject({ path: '/mobile/api/podcasts', mode: 'slow', delayMs: 1500 });
+  const order: string[] = [];
+  const slow = outcome().then((result) => order.push(`slow: ${result}`));
+  await outcome('/mobile/api/articles/?type=kategoria&id=7&page=1').then((result) =>
+    order.push(`fast: ${result}`),
+  );
+  await slow;
+  expect(order).toEqual(['fast: json', 'slow: json']);
+});
+
+test.each([
+  [{ path: 'podcasts', mode: 'drop' }],
+  [{ path: '/api', mode: 'sometimes' }],
+  [{ path: '/api', mode: 'null', count: 0 }],
+])('a malformed fault %p is refused', async (fault) => {
+  expect((await inject(fault)).status).toBe(400);
+  expect(await outcome()).toBe('json');
+});
+
+test('controls are never faulted, and reset clears faults', async () => {
+  await inject({ path: '/', mode: 'drop' });
+  expect((await fetch(`${standin.url}/__control/messages`)).status).toBe(200);
+  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
+  expect(await outcome()).toBe('json');
+});

@@ -1,0 +1,57 @@
+import { attractions } from '../catalogue/map';
+import { stationArticles } from '../catalogue/station';
+import { paragraph } from '../catalogue/words';
+import { sendText, type Exchange } from '../http';
+
+const escape = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+function html(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="pl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(title)}</title>
+<style>body{font-family:sans-serif;margin:0 auto;max-width:720px;padding:16px;color:#061e2a}img{max-width:100%}</style>
+</head><body>${body}</body></html>`;
+}
+
+/** The broadcaster's web pages the app opens: article pages, attraction pages and a home page. */
+export function pageRoutes({ res, url, origin }: Exchange): boolean {
+  const path = url.pathname.replace(/\/+$/, '');
+  if (!path.startsWith('/strona')) return false;
+  const article = /^\/strona\/artykul\/(\d+)$/.exec(path);
+  const attraction = /^\/strona\/atrakcja\/(\d+)$/.exec(path);
+  if (path === '/strona') {
+    const links = stationArticles(origin)
+      .slice(0, 10)
+      .map((a) => `<li><a href="${escape(a.articleUrl)}">${escape(a.title)}</a></li>`)
+      .join('');
+    sendText(
+      res,
+      200,
+      'text/html; charset=utf-8',
+      html('Tavrelo', `<h1>Radio Tavrelo</h1><ul>${links}</ul>`),
+    );
+    return true;
+  }
+  if (article) {
+    const found = stationArticles(origin).find((a) => a.articleId === Number(article[1]));
+    if (found) {
+      const body = `<article><h1>${escape(found.title)}</h1><img src="${escape(found.widePictureUrl)}" alt="">
+<p><strong>${escape(found.lead)}</strong></p><p>${escape(paragraph(found.articleId % 8, 4))}</p>
+<p>${escape(paragraph((found.articleId + 3) % 8, 3))}</p></article>`;
+      sendText(res, 200, 'text/html; charset=utf-8', html(found.title, body));
+      return true;
+    }
+  }
+  if (attraction) {
+    const id = Number(attraction[1]);
+    const found = [...attractions(origin).values()].flat().find((a) => a.id === id);
+    if (found) {
+      const body = `<h1>${escape(found.header)}</h1><p>${escape(found.city)}</p><p>${escape(found.description)}</p>`;
+      sendText(res, 200, 'text/html; charset=utf-8', html(found.header, body));
+      return true;
+    }
+  }
+  sendText(res, 404, 'text/html; charset=utf-8', html('Nie znaleziono', '<h1>Nie znaleziono strony</h1>'));
+  return true;
+}
