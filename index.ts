@@ -1,7 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
+import { engine } from './src/playback/engine';
+import { PlaybackService } from './src/playback/PlaybackService';
 
-// Registers the root under the app's name ("aplikacja_mobilna_tavrelo" via app.config.ts) and,
-// on every platform, mounts it into the web page or the native root view.
+/** The name the app registers its root under. */
+export const APP_NAME = 'aplikacja_mobilna_tavrelo';
+
+// Expo's host view asks for "main" (and the web page is mounted from it); the app's own name is
+// registered beside it for hosts that ask for that.
 registerRootComponent(App);
+AppRegistry.registerComponent(APP_NAME, () => App);
+
+// The notification and lock-screen controls work whatever the root shows.
+engine.registerService(PlaybackService);

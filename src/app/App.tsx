@@ -1,6 +1,6 @@
-import { AppTree } from './AppTree';
+import { RootGate } from './RootGate';
 
 /** The root component. */
 export function App() {
-  return <AppTree />;
+  return <RootGate />;
 }

@@ -1,6 +1,15 @@
-// Placeholder until the player set-up lands.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
+import { engine } from './engine';
+import { setUpEngine } from './setup';
+
+/** Prepares the engine for the app tree it wraps and releases it when the tree goes. */
 export function PlayerSetup({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    void setUpEngine();
+    return () => {
+      engine.release().catch((error: unknown) => console.log('Error', error));
+    };
+  }, []);
   return <>{children}</>;
 }

@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { fetchPublishedVersion, installedVersion, isNewerVersion } from './appVersion';
+import { AppTree } from './AppTree';
+import { requestFirstRunPermissions } from './firstRunPermissions';
+import { useAppFonts } from './fonts';
+import { UpdatePrompt } from './UpdatePrompt';
+
+export const FIRST_RUN_KEY = '@first_time_here';
+
+// The platform shows the splash from launch; the gate takes it down once the app can start.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** First launch only: one permission request, then the marker. Failures never keep the splash up. */
+async function firstRun(): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(FIRST_RUN_KEY)) === null) {
+      await requestFirstRunPermissions();
+      await AsyncStorage.setItem(FIRST_RUN_KEY, '1');
+    }
+  } catch (error) {
+    console.log('first run', error);
+  }
+}
+
+async function updatePublished(): Promise<boolean> {
+  try {
+    return isNewerVersion(await fetchPublishedVersion(), installedVersion());
+  } catch (error) {
+    console.log('version check', error);
+    return false;
+  }
+}
+
+/** Splash until the first-run step is done, then the update prompt or the app. */
+export function RootGate() {
+  const [firstRunDone, setFirstRunDone] = useState(false);
+  const [updateAvailable, setUpdateAvailable] = useState(false);
+  const fontsReady = useAppFonts();
+  const ready = firstRunDone && fontsReady;
+
+  useEffect(() => {
+    let live = true;
+    void firstRun().then(() => {
+      if (live) setFirstRunDone(true);
+    });
+    void updatePublished().then((newer) => {
+      if (live && newer) setUpdateAvailable(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) {
+    return (
+      <Image
+        source={require('../assets/SplashScreen.png')}
+        resizeMode="cover"
+        style={styles.splash}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  if (updateAvailable) return <UpdatePrompt onIgnore={() => setUpdateAvailable(false)} />;
+  return <AppTree />;
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, width: '100%', height: '100%' },
+});

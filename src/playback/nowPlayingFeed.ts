@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+import { config } from '../app/config';
+import { feedAddress, NowPlayingFeed, type FeedPolicy } from './nowPlayingFeedClient';
+import { useCurrentTrackId } from './playState';
+import type { CurrentProgram } from './types';
+
+export {
+  FEED_PATH,
+  FEED_RETRY_MS,
+  FEED_ROOM,
+  feedAddress,
+  nextProgram,
+  NowPlayingFeed,
+} from './nowPlayingFeedClient';
+export type { FeedOptions, FeedPolicy } from './nowPlayingFeedClient';
+
+/**
+ * The programme on air for a view, from a connection of its own that is reopened whenever the
+ * engine's current track changes and closed when the view goes.
+ */
+export function useNowPlayingFeed(policy: FeedPolicy): CurrentProgram | undefined {
+  const [program, setProgram] = useState<CurrentProgram | undefined>(undefined);
+  const [feed] = useState(() => {
+    try {
+      return new NowPlayingFeed({ address: feedAddress(config.kolvexHost), policy, onProgram: setProgram });
+    } catch (error) {
+      console.error('error', error);
+      return undefined;
+    }
+  });
+  const trackId = useCurrentTrackId();
+  useEffect(() => {
+    if (!feed) return undefined;
+    feed.open();
+    return () => feed.close();
+  }, [feed, trackId]);
+  return program;
+}

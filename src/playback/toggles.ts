@@ -1,0 +1,124 @@
+import { engine } from './engine';
+import { getCurrentCastSession } from './cast';
+import { ensureEngineSetUp } from './setup';
+import type { Track } from './types';
+
+/** Resumes on the connected receiver, or on the phone when there is none. */
+export async function castAwarePlay(): Promise<void> {
+  try {
+    const session = await getCurrentCastSession();
+    if (session) await session.client.play();
+    else await engine.play();
+  } catch (error) {
+    console.log('Error', error);
+  }
+}
+
+/** Pauses the connected receiver, or the phone when there is none. */
+export async function castAwarePause(): Promise<void> {
+  try {
+    const session = await getCurrentCastSession();
+    if (session) await session.client.pause();
+    else await engine.pause();
+  } catch (error) {
+    console.log('Error', error);
+  }
+}
+
+function logFailure(error: unknown) {
+  console.error('Error', error);
+}
+
+/** Play button of the live stream. The stream is appended to whatever is queued. */
+export async function toggleStream(track: Track): Promise<void> {
+  try {
+    await ensureEngineSetUp();
+    const state = await engine.playbackState();
+    const currentId = await engine.currentTrackId();
+    if (currentId === track.id) {
+      await (state === 'playing' ? castAwarePause() : castAwarePlay());
+      return;
+    }
+    await engine.enqueue(track);
+    await engine.makeCurrent(track.id);
+    await castAwarePlay();
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+/** Play button of a single on-demand record. */
+export async function toggleSingleTrack(track: Track): Promise<void> {
+  try {
+    await ensureEngineSetUp();
+    const currentId = await engine.currentTrackId();
+    const state = await engine.playbackState();
+    await engine.enqueue(track);
+    await engine.makeCurrent(track.id);
+    await (state === 'playing' && currentId === track.id ? castAwarePause() : castAwarePlay());
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+/** Play button of a record of a list page; `listKey` is the page's key (owner id, "_", page). */
+export async function toggleLists(tracks: Track[], listKey: string, trackId: string): Promise<void> {
+  try {
+    await ensureEngineSetUp();
+    const queue = await engine.readQueue();
+    const currentId = await engine.currentTrackId();
+    const state = await engine.playbackState();
+    const sameList = queue.length > 0 && queue[0].listId === listKey;
+    const playing = state === 'playing';
+    if (sameList && !playing) {
+      await engine.makeCurrent(trackId);
+      await castAwarePlay();
+    } else if (sameList && currentId === trackId) {
+      await castAwarePause();
+    } else {
+      await engine.clearQueue();
+      await engine.enqueue(tracks);
+      await engine.makeCurrent(trackId);
+      await castAwarePlay();
+    }
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+/** Play button of a schedule item; its records are appended to whatever is queued. */
+export async function toggleSchedule(tracks: Track[], trackId: string): Promise<void> {
+  try {
+    if (tracks.length === 0) throw new Error('A schedule item without records cannot be played');
+    await ensureEngineSetUp();
+    const queue = await engine.readQueue();
+    const currentId = await engine.currentTrackId();
+    const ids = new Set(tracks.map((track) => track.id));
+    const queued = queue.some((record) => ids.has(record.id));
+    if (queued) {
+      const playing = (await engine.playbackState()) === 'playing';
+      if (playing && currentId === trackId) {
+        await castAwarePause();
+      } else if (playing) {
+        await engine.makeCurrent(trackId);
+        await castAwarePlay();
+      } else {
+        await engine.makeCurrent(tracks[0].id);
+        await castAwarePlay();
+      }
+      return;
+    }
+    await engine.enqueue(tracks);
+    await engine.makeCurrent(trackId || tracks[0].id);
+    await castAwarePlay();
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
+/** The current track's record; rejects when no track is current. */
+export async function getCurrentTrackData(): Promise<Track> {
+  const currentId = await engine.currentTrackId();
+  if (currentId === undefined) throw new Error('No track is current');
+  return engine.trackById(currentId);
+}

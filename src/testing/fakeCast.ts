@@ -1,0 +1,142 @@
+/**
+ * A fake Google Cast facility for unit and component tests: one receiver that can be connected,
+ * a remote media client that records its calls, and the receiver's media status.
+ *
+ * Install it in a test file (paths relative to that file; `require` works as well as
+ * `jest.requireActual`, which the lint rules prefer):
+ *
+ *   jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+ *   import { fakeCast } from '../../testing/fakeCast';
+ *   beforeEach(() => fakeCast.reset());
+ *
+ * Drive it inside act(), since the hooks follow it at once:
+ *
+ *   act(() => fakeCast.connect());                 // session + client, cast state "connected"
+ *   act(() => fakeCast.setPlayerState('playing')); // the receiver's media status
+ *   act(() => fakeCast.disconnect());              // no session, cast state "notConnected"
+ *   fakeCast.client.failNext('stop', new Error('x'));
+ *
+ * Read what happened: `fakeCast.client.ops()` (e.g. ['stop', 'loadMedia']),
+ * `fakeCast.client.calls` (with arguments), `fakeCast.client.loaded` (the last load request).
+ * Without connect(), getCurrentCastSession() gives null, as on a phone with no receiver.
+ * The fake CastButton is a plain view with testID "cast-button".
+ */
+import { createElement, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import type {
+  CastButtonProps,
+  CastClient,
+  CastLoadRequest,
+  CastMediaStatus,
+  CastPlayerState,
+  CastSession,
+  CastStateName,
+} from '../playback/castTypes';
+
+type ClientOp = keyof CastClient;
+
+class FakeCastClient implements CastClient {
+  calls: { op: ClientOp; args: unknown[] }[] = [];
+  loaded: CastLoadRequest | undefined;
+  private failures = new Map<ClientOp, unknown>();
+
+  ops(): ClientOp[] {
+    return this.calls.map((call) => call.op);
+  }
+
+  failNext(op: ClientOp, error: unknown = new Error(`${op} failed`)): void {
+    this.failures.set(op, error);
+  }
+
+  private async call(op: ClientOp, args: unknown[]): Promise<void> {
+    this.calls.push({ op, args });
+    if (this.failures.has(op)) {
+      const error = this.failures.get(op);
+      this.failures.delete(op);
+      throw error;
+    }
+  }
+
+  play() {
+    return this.call('play', []);
+  }
+
+  pause() {
+    return this.call('pause', []);
+  }
+
+  stop() {
+    return this.call('stop', []);
+  }
+
+  async loadMedia(request: CastLoadRequest) {
+    await this.call('loadMedia', [request]);
+    this.loaded = request;
+  }
+}
+
+type Snapshot = {
+  state: CastStateName;
+  session: CastSession | null;
+  status: CastMediaStatus;
+};
+
+class FakeCast {
+  client = new FakeCastClient();
+  private snapshot: Snapshot = { state: 'notConnected', session: null, status: null };
+  private listeners = new Set<() => void>();
+
+  get current(): Snapshot {
+    return this.snapshot;
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(next: Partial<Snapshot>) {
+    this.snapshot = { ...this.snapshot, ...next };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  reset(): void {
+    this.client = new FakeCastClient();
+    this.set({ state: 'notConnected', session: null, status: null });
+  }
+
+  connect(): void {
+    this.set({ state: 'connected', session: { client: this.client } });
+  }
+
+  disconnect(): void {
+    this.set({ state: 'notConnected', session: null, status: null });
+  }
+
+  setCastState(state: CastStateName): void {
+    this.set({ state });
+  }
+
+  setPlayerState(playerState: CastPlayerState | null): void {
+    this.set({ status: { playerState } });
+  }
+}
+
+export const fakeCast = new FakeCast();
+
+function useSnapshot(): Snapshot {
+  return useSyncExternalStore(fakeCast.subscribe, () => fakeCast.current);
+}
+
+/** Stands in for the module src/playback/cast. */
+export const castModule = {
+  __esModule: true,
+  useCastState: (): CastStateName | null | undefined => useSnapshot().state,
+  useRemoteMediaClient: (): CastClient | null => useSnapshot().session?.client ?? null,
+  useMediaStatus: (): CastMediaStatus => useSnapshot().status,
+  CastButton: ({ style }: CastButtonProps) => createElement(View, { style, testID: 'cast-button' }),
+  getCurrentCastSession: async (): Promise<CastSession | null> => fakeCast.current.session,
+};

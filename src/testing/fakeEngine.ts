@@ -1,0 +1,265 @@
+/**
+ * An in-memory media player engine with real queue semantics, for unit and component tests.
+ *
+ * Install it in a test file (paths relative to that file; `require` works as well as
+ * `jest.requireActual`, which the lint rules prefer):
+ *
+ *   jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+ *   import { fakeEngine } from '../../testing/fakeEngine';
+ *   beforeEach(() => fakeEngine.reset());
+ *
+ * Everything that imports `engine`, `EngineEvent`, `usePlaybackState` or `useProgress` from
+ * src/playback/engine (the toggles, the play-state hooks, the feed) then uses this engine.
+ *
+ * Drive it inside act(), since it notifies subscribers (and so the hooks) synchronously:
+ *
+ *   await act(() => fakeEngine.load([STREAM, episode], '1')); // queue + current, emits track-changed
+ *   await act(() => fakeEngine.setState('playing'));           // emits state-changed
+ *   await act(() => fakeEngine.makeCurrent('guid-7'));         // any engine operation works too
+ *   act(() => fakeEngine.emit(EngineEvent.RemoteStop, undefined));
+ *   fakeEngine.setProgress(12, 300);                           // what useProgress reads next
+ *   fakeEngine.failNext('play', new Error('boom'));            // the next play() rejects
+ *
+ * Read what happened: `fakeEngine.ops()` (operation names in call order, e.g. ['enqueue',
+ * 'makeCurrent', 'play']), `fakeEngine.calls` (names with arguments), `fakeEngine.queue`,
+ * `fakeEngine.currentId`, `fakeEngine.state`, `fakeEngine.listenerCount(event)`.
+ * `load` and `setState` are not logged as calls.
+ */
+import { createEngineHooks } from '../playback/engineHooks';
+import {
+  EngineEvent,
+  type Engine,
+  type EngineEventName,
+  type EngineHandler,
+  type EnginePayloads,
+  type PlaybackServiceFn,
+  type Progress,
+  type Subscription,
+} from '../playback/engineTypes';
+import type { PlaybackStateName, Track } from '../playback/types';
+
+type Operation = Exclude<keyof Engine, 'subscribe' | 'registerService'>;
+
+export type EngineCall = { op: Operation; args: unknown[] };
+
+class FakeEngine implements Engine {
+  queue: Track[] = [];
+  currentIndex: number | undefined = undefined;
+  state: PlaybackStateName = 'none';
+  position = 0;
+  duration = 0;
+  isSetUp = false;
+  controlsConfigured = false;
+  calls: EngineCall[] = [];
+  services: PlaybackServiceFn[] = [];
+  private failures = new Map<Operation, unknown>();
+  private handlers = new Map<EngineEventName, Set<(payload: never) => void>>();
+
+  get currentId(): string | undefined {
+    return this.currentIndex === undefined ? undefined : this.queue[this.currentIndex]?.id;
+  }
+
+  reset(): void {
+    this.queue = [];
+    this.currentIndex = undefined;
+    this.state = 'none';
+    this.position = 0;
+    this.duration = 0;
+    this.isSetUp = false;
+    this.controlsConfigured = false;
+    this.calls = [];
+    this.services = [];
+    this.failures.clear();
+    this.handlers.clear();
+  }
+
+  ops(): Operation[] {
+    return this.calls.map((call) => call.op);
+  }
+
+  failNext(op: Operation, error: unknown = new Error(`${op} failed`)): void {
+    this.failures.set(op, error);
+  }
+
+  listenerCount(event: EngineEventName): number {
+    return this.handlers.get(event)?.size ?? 0;
+  }
+
+  emit<E extends EngineEventName>(event: E, payload: EnginePayloads[E]): void {
+    for (const handler of [...(this.handlers.get(event) ?? [])]) {
+      (handler as EngineHandler<E>)(payload);
+    }
+  }
+
+  /** Puts records in the queue and makes `currentId` current, as if earlier presses had. */
+  load(tracks: Track[], currentId?: string): void {
+    const before = this.currentId;
+    this.queue = [...tracks];
+    const index = currentId === undefined ? -1 : this.queue.findIndex((t) => t.id === currentId);
+    this.currentIndex = index < 0 ? undefined : index;
+    if (this.currentId !== before) this.emit(EngineEvent.TrackChanged, { trackId: this.currentId });
+  }
+
+  setState(state: PlaybackStateName): void {
+    if (state === this.state) return;
+    this.state = state;
+    this.emit(EngineEvent.StateChanged, { state });
+  }
+
+  setProgress(position: number, duration: number): void {
+    this.position = position;
+    this.duration = duration;
+  }
+
+  private async call<T>(op: Operation, args: unknown[], run: () => T): Promise<T> {
+    this.calls.push({ op, args });
+    if (this.failures.has(op)) {
+      const error = this.failures.get(op);
+      this.failures.delete(op);
+      throw error;
+    }
+    return run();
+  }
+
+  private moveTo(index: number | undefined): void {
+    const before = this.currentId;
+    this.currentIndex = index;
+    this.position = 0;
+    if (this.currentId !== before) this.emit(EngineEvent.TrackChanged, { trackId: this.currentId });
+  }
+
+  setUp() {
+    return this.call('setUp', [], () => {
+      this.isSetUp = true;
+    });
+  }
+
+  configureControls() {
+    return this.call('configureControls', [], () => {
+      this.controlsConfigured = true;
+    });
+  }
+
+  enqueue(tracks: Track | Track[]) {
+    return this.call('enqueue', [tracks], () => {
+      for (const track of Array.isArray(tracks) ? tracks : [tracks]) {
+        if (!this.queue.some((queued) => queued.id === track.id)) this.queue.push(track);
+      }
+    });
+  }
+
+  makeCurrent(id: string) {
+    return this.call('makeCurrent', [id], () => {
+      const index = this.queue.findIndex((track) => track.id === id);
+      if (index < 0) throw new Error(`No queued track with id "${id}"`);
+      if (index !== this.currentIndex) this.moveTo(index);
+    });
+  }
+
+  clearQueue() {
+    return this.call('clearQueue', [], () => {
+      this.queue = [];
+      this.moveTo(undefined);
+      this.setState('none');
+    });
+  }
+
+  readQueue() {
+    return this.call('readQueue', [], () => [...this.queue]);
+  }
+
+  currentTrackId() {
+    return this.call('currentTrackId', [], () => this.currentId);
+  }
+
+  trackById(id: string) {
+    return this.call('trackById', [id], () => {
+      const track = this.queue.find((queued) => queued.id === id);
+      if (!track) throw new Error(`No queued track with id "${id}"`);
+      return track;
+    });
+  }
+
+  playbackState() {
+    return this.call('playbackState', [], () => this.state);
+  }
+
+  play() {
+    return this.call('play', [], () => {
+      if (this.currentId !== undefined) this.setState('playing');
+    });
+  }
+
+  pause() {
+    return this.call('pause', [], () => {
+      if (this.currentId !== undefined) this.setState('paused');
+    });
+  }
+
+  stop() {
+    return this.call('stop', [], () => {
+      if (this.currentId !== undefined) this.setState('stopped');
+    });
+  }
+
+  seek(position: number) {
+    return this.call('seek', [position], () => {
+      this.position = position;
+    });
+  }
+
+  next() {
+    return this.call('next', [], () => {
+      const index = this.currentIndex;
+      if (index === undefined || index + 1 >= this.queue.length) throw new Error('No next track');
+      this.moveTo(index + 1);
+    });
+  }
+
+  previous() {
+    return this.call('previous', [], () => {
+      const index = this.currentIndex;
+      if (index === undefined || index === 0) throw new Error('No previous track');
+      this.moveTo(index - 1);
+    });
+  }
+
+  progress() {
+    return this.call('progress', [], (): Progress => ({ position: this.position, duration: this.duration }));
+  }
+
+  release() {
+    return this.call('release', [], () => {
+      this.queue = [];
+      this.moveTo(undefined);
+      this.setState('none');
+      this.isSetUp = false;
+      this.controlsConfigured = false;
+    });
+  }
+
+  subscribe<E extends EngineEventName>(event: E, handler: EngineHandler<E>): Subscription {
+    const set = this.handlers.get(event) ?? new Set();
+    this.handlers.set(event, set);
+    const entry = handler as (payload: never) => void;
+    set.add(entry);
+    return { remove: () => set.delete(entry) };
+  }
+
+  registerService(service: PlaybackServiceFn): void {
+    this.services.push(service);
+  }
+}
+
+export const fakeEngine = new FakeEngine();
+
+const hooks = createEngineHooks(fakeEngine);
+
+/** Stands in for the module src/playback/engine. */
+export const engineModule = {
+  __esModule: true,
+  engine: fakeEngine as Engine,
+  EngineEvent,
+  usePlaybackState: hooks.usePlaybackState,
+  useProgress: hooks.useProgress,
+};
