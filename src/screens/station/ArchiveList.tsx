@@ -1,0 +1,148 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { status, type Sink } from '../../api/client';
+import { getArchives, type ArchiveEpisode, type ArchiveReport, type ArchivesFetch } from '../../api/station';
+import { ErrorView, RegularText } from '../../app/common';
+import { theme } from '../../app/theme';
+import { toggleLists } from '../../playback/toggles';
+import { ArchiveRow } from './ArchiveRow';
+import { PaginationControl } from './pagination';
+import { Spinner } from './Spinner';
+import { archiveTracks, listKey } from './tracks';
+import { useRetryWhenRejected } from './useRetry';
+import { PAGE_SIZE } from './useGrowingList';
+
+const keyOf = (episode: ArchiveEpisode) => String(episode.articleId);
+
+type ArchiveState = { archive: ArchiveReport; pageCount: number };
+
+const INITIAL: ArchiveState = { archive: { status: status.PENDING, response: [], total: 0 }, pageCount: 0 };
+
+function reduce(state: ArchiveState, next: ArchiveReport | ((current: ArchiveReport) => ArchiveReport)) {
+  const archive = typeof next === 'function' ? next(state.archive) : next;
+  // A record without a total (pending, failed) keeps the page count the control shows.
+  const pageCount = archive.total ? Math.ceil(archive.total / PAGE_SIZE) : state.pageCount;
+  return { archive, pageCount };
+}
+
+export type ArchiveListProps = {
+  showId: string | number;
+  /** Scrolls with the episodes. */
+  header?: ReactElement;
+};
+
+/** A show's archived episodes, a page at a time; a press queues the page and plays the episode. */
+export function ArchiveList({ showId, header }: ArchiveListProps) {
+  const [{ archive, pageCount }, dispatch] = useReducer(reduce, INITIAL);
+  const sink = useCallback<Sink<ArchiveReport>>((next) => dispatch(next), []);
+  const [currentPage, setCurrentPage] = useState(1);
+  const request = useRef<ArchivesFetch | undefined>(undefined);
+
+  // Only the newest request may write: the one before it is cancelled first.
+  const requestPage = useCallback(
+    (page: number) => {
+      request.current?.cancelArchivesFetch();
+      const pair = getArchives(showId, sink, page, PAGE_SIZE);
+      request.current = pair;
+      pair.fetchArchivesData();
+    },
+    [showId, sink],
+  );
+
+  useEffect(() => {
+    requestPage(currentPage);
+  }, [requestPage, currentPage]);
+
+  useEffect(() => () => request.current?.cancelArchivesFetch(), []);
+
+  const total = archive.total ?? 0;
+
+  useRetryWhenRejected(archive, `${showId}/${currentPage}`, () => requestPage(currentPage));
+
+  // The press handler stays the same function for every row; it reads the page it is pressed on.
+  const latest = useRef({ archive, currentPage });
+  useLayoutEffect(() => {
+    latest.current = { archive, currentPage };
+  }, [archive, currentPage]);
+
+  const play = useCallback(
+    (episodeId: string) => {
+      const { archive: shown, currentPage: page } = latest.current;
+      if (shown.status !== status.RESOLVED || !shown.response?.length) return;
+      const key = listKey(showId, page);
+      const tracks = archiveTracks(shown.response, key);
+      // An episode without a recording is not queued, and pressing it does nothing.
+      if (!tracks.some((track) => track.id === episodeId)) return;
+      toggleLists(tracks, key, episodeId).catch((error: unknown) => console.error('Error', error));
+    },
+    [showId],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ArchiveEpisode>>(
+    ({ item }) => <ArchiveRow episode={item} onPlay={play} />,
+    [play],
+  );
+
+  const resolved = archive.status === status.RESOLVED;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={resolved ? (archive.response ?? []) : []}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<ArchiveEmpty record={archive} />}
+      ListFooterComponent={
+        resolved && total > 0 ? (
+          <PaginationControl currentPage={currentPage} numberOfPages={pageCount} onChange={setCurrentPage} />
+        ) : null
+      }
+    />
+  );
+}
+
+function ArchiveEmpty({ record }: { record: ArchiveReport }) {
+  switch (record.status) {
+    case status.REJECTED:
+      return (
+        <View style={styles.centred}>
+          <ErrorView isLight={false} />
+        </View>
+      );
+    case status.PENDING:
+      return (
+        <View style={styles.centred}>
+          <Spinner color={theme.color.tetriary} />
+        </View>
+      );
+    default:
+      return (
+        <RegularText
+          accessible
+          accessibilityRole="text"
+          size={16}
+          color={theme.color.tetriary}
+          style={styles.emptyText}
+        >
+          Brak nagrań archiwalnych dla wybranej audycji
+        </RegularText>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  emptyText: { textAlign: 'center', margin: 20 },
+});

@@ -1,0 +1,76 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScheduleProgram } from '../../api/station';
+import { ErrorView, RegularText } from '../../app/common';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { theme } from '../../app/theme';
+import { ArchiveHeader } from './ArchiveHeader';
+import { ArchiveList } from './ArchiveList';
+
+function isProgram(value: unknown): value is ScheduleProgram {
+  const program = value as Partial<ScheduleProgram> | null | undefined;
+  return (
+    typeof program === 'object' &&
+    program !== null &&
+    program.Id !== undefined &&
+    typeof program.StartHour?._seconds === 'number' &&
+    typeof program.StopHour?._seconds === 'number'
+  );
+}
+
+function ArchiveTitle() {
+  return (
+    <RegularText size={16} color={theme.color.tetriary} style={styles.headerTitle}>
+      archiwum
+    </RegularText>
+  );
+}
+
+/** A programme of the schedule with its archived episodes. */
+export function ArchiveScreen() {
+  const navigation = useNavigation();
+  const program = useRoute<RouteProp<RootStackParamList, 'Archiwum'>>().params?.program;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'archiwum',
+      headerTitle: ArchiveTitle,
+      headerTitleAlign: 'center',
+      headerTintColor: theme.color.tetriary,
+    });
+  }, [navigation]);
+
+  // Opened from an address whose programme could not be read.
+  if (!isProgram(program)) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ErrorView isLight={false} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ArchiveList
+        showId={program.Id}
+        header={
+          <ArchiveHeader
+            Title={program.Title}
+            Photo={program.Photo}
+            Description={program.Description}
+            StartHour={program.StartHour}
+            StopHour={program.StopHour}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { lineHeight: 30, textTransform: 'uppercase' },
+});

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../../app/theme';
+
+/** The light grey sheet the station lists lie on, open to the right with a rounded top corner. */
+export function GreyPanel({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
+  return <View style={[panelStyles.panel, centred && panelStyles.centred]}>{children}</View>;
+}
+
+export const panelStyles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    backgroundColor: theme.backgroundColor.tavrelo.primary,
+    marginRight: 15,
+    borderTopRightRadius: 25,
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,103 @@
+import { switchToHttps, stringReducer } from '../../api/text';
+import { Dimensions, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { scheduleTimeDivision } from '../../api/time';
+import { BlackText, PlayPauseIcon, RegularText, ShadowOverlay } from '../../app/common';
+import { windowWidth } from '../../app/common/windowSize';
+import { theme } from '../../app/theme';
+import type { CurrentProgram } from '../../playback/types';
+
+const logo = require('../../assets/tavrelo-logo.png');
+const shadow = require('../../assets/tavrelo/shadow_white.png');
+
+let cardHeight: number | undefined;
+function windowHalfHeight(): number {
+  cardHeight ??= Dimensions.get('window').height / 2;
+  return cardHeight;
+}
+
+/**
+ * The feed sends photos without a scheme now and then ("//host/..."), which get "https:". A plain
+ * "http://" address would be broken by that prefix, so it goes onto HTTPS like every other picture.
+ * No photo: the station logo.
+ */
+function programPicture(program: CurrentProgram | undefined) {
+  const photo = program?.Photo;
+  if (typeof photo !== 'string' || photo === '') return logo;
+  if (photo.startsWith('http://')) return { uri: switchToHttps(photo) };
+  return { uri: photo.includes('https') ? photo : `https:${photo}` };
+}
+
+export type LivePlayerCardProps = {
+  program: CurrentProgram | undefined;
+  trackIsPlaying: boolean;
+  onPress: () => void;
+};
+
+export function LivePlayerCard({ program, trackIsPlaying, onPress }: LivePlayerCardProps) {
+  const width = windowWidth();
+  return (
+    <ImageBackground
+      source={programPicture(program)}
+      resizeMode="cover"
+      style={[styles.card, { width, height: windowHalfHeight() }]}
+    >
+      <ShadowOverlay source={shadow} />
+      <View style={styles.row}>
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={trackIsPlaying ? 'zatrzymaj' : 'odtwórz'}
+          accessibilityHint="odtwarza lub zatrzymuje radio"
+          style={styles.playButton}
+        >
+          <PlayPauseIcon size={20} color={theme.color.primary} isPlaying={trackIsPlaying} />
+        </Pressable>
+        {program ? (
+          <View style={styles.texts}>
+            <BlackText accessible accessibilityRole="text" size={14} color={theme.color.secondary}>
+              {stringReducer(program.Title, width)}
+            </BlackText>
+            <View style={styles.timeLabel}>
+              <RegularText accessible accessibilityRole="text" size={10} color={theme.color.secondary}>
+                {scheduleTimeDivision(program.StartHour._seconds * 1000, program.StopHour._seconds * 1000)}
+              </RegularText>
+            </View>
+          </View>
+        ) : (
+          <BlackText
+            accessible
+            accessibilityRole="text"
+            size={14}
+            color={theme.color.secondary}
+            style={styles.stationName}
+          >
+            Tavrelo Norvane
+          </BlackText>
+        )}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'flex-end', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'stretch', padding: 15 },
+  playButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: theme.color.highlightLightRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  timeLabel: {
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: theme.backgroundColor.tavrelo.primary,
+  },
+  stationName: { marginLeft: 10, alignSelf: 'center' },
+});

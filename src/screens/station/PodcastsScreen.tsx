@@ -1,0 +1,81 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { status } from '../../api/client';
+import { fetchTavreloPodcasts, type Podcast } from '../../api/station';
+import { ErrorView } from '../../app/common';
+import type { StationStackParamList } from '../../app/navigation/types';
+import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { Spinner } from './Spinner';
+import { GreyPanel } from './GreyPanel';
+import { PodcastTile } from './PodcastTile';
+import { useGrowingList } from './useGrowingList';
+
+const keyOf = (podcast: Podcast) => podcast.guid;
+
+/** The station's podcasts as a two-column grid that grows as the listener scrolls. */
+export function PodcastsScreen() {
+  const navigation = useNavigation<NavigationProp<StationStackParamList>>();
+  const { record, shown, page, loadNextPage } = useGrowingList(fetchTavreloPodcasts);
+
+  const openPodcast = useCallback(
+    (podcast: Podcast) => navigation.navigate('Podcast', { id: String(podcast.id) }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Podcast>>(
+    ({ item }) => <PodcastTile podcast={item} onPress={openPodcast} />,
+    [openPodcast],
+  );
+
+  if (record.status === status.REJECTED) {
+    return (
+      <View style={styles.screen}>
+        <ErrorView isLight={false} />
+      </View>
+    );
+  }
+  if (record.status === status.PENDING && page === 1) {
+    return (
+      <View style={styles.screen}>
+        <GreyPanel centred>
+          <Spinner color={theme.color.secondary} />
+        </GreyPanel>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        style={styles.grid}
+        contentContainerStyle={styles.panel}
+        columnWrapperStyle={styles.gridRow}
+        numColumns={2}
+        data={shown ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListFooterComponent={
+          record.status === status.PENDING ? <Spinner color={theme.color.secondary} /> : null
+        }
+        onEndReached={loadNextPage}
+        onEndReachedThreshold={0.5}
+        initialNumToRender={10}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor.white },
+  grid: { flex: 1 },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: theme.backgroundColor.tavrelo.primary,
+    marginRight: 15,
+    borderTopRightRadius: 25,
+    paddingHorizontal: 10,
+    paddingTop: 20,
+    marginBottom: MINIPLAYER_HEIGHT,
+  },
+  gridRow: { justifyContent: 'space-between' },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { status, type Sink } from '../../api/client';
+import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
+import { fakeEngine } from '../../testing/fakeEngine';
+import { ScheduleScreen } from './ScheduleScreen';
+
+jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+jest.mock('../../api/station', () => ({ getDailySchedule: jest.fn() }));
+
+const mockNavigation = { navigate: jest.fn() };
+let mockFocused = true;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
+}));
+
+const requests = jest.mocked(getDailySchedule);
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+
+/** A programme starting at hh:mm device time on 1 June 2026. */
+function program(title: string, hour: number, fields: Partial<ScheduleProgram> = {}): ScheduleProgram {
+  const start = new Date(2026, 5, 1, hour, 0).getTime() / 1000;
+  return {
+    Id: title,
+    Title: title,
+    Photo: 'https://static/p.jpg',
+    StartHour: { _seconds: start },
+    StopHour: { _seconds: start + 3600 },
+    Key: `${title}${start}`,
+    ...fields,
+  };
+}
+
+function lastSink(): Sink<ScheduleReport> {
+  return requests.mock.calls.at(-1)![2];
+}
+
+async function answer(programs: ScheduleProgram[]) {
+  await act(() => {
+    const sink = lastSink();
+    sink({ programs: [], status: status.PENDING });
+    sink({ programs, status: status.RESOLVED });
+  });
+}
+
+const ORANGE = { backgroundColor: '#f77910' };
+const isOrange = (element: ReturnType<typeof screen.getByText>) =>
+  StyleSheet.flatten(element.props.style)?.backgroundColor === ORANGE.backgroundColor;
+
+/** The highlighted schedule rows, by the title their archive button names. */
+function highlightedTitles(): string[] {
+  return screen
+    .getAllByRole('text')
+    .filter(isOrange)
+    .flatMap((element) => within(element).queryAllByRole('button', { name: /^przejdź do archiwum / }))
+    .map((button) => String(button.props.accessibilityLabel).replace('przejdź do archiwum ', ''));
+}
+
+const lastScrollY = () => scrollTo.mock.calls.at(-1)?.[0]?.y;
+
+function setNow(clock: string) {
+  const [hour, minute] = clock.split(':').map(Number);
+  jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 1, hour, minute).getTime());
+}
+
+beforeEach(() => {
+  fakeEngine.reset();
+  requests.mockReset();
+  scrollTo.mockClear();
+  mockNavigation.navigate.mockClear();
+  mockFocused = true;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const day = [program('Nocna', 0), program('Świt', 5), program('Poranek', 6), program('Przedpołudnie', 9)];
+
+test.each([
+  { now: '06:30', programs: day, highlighted: 'Poranek', y: 2 * 40 - 10 },
+  { now: '00:30', programs: [program('Nocna', 0), program('Pierwsza', 1)], highlighted: 'Nocna', y: 0 },
+  { now: '04:00', programs: day.slice(1), highlighted: 'Świt', y: 0 },
+  { now: '23:00', programs: day, highlighted: 'Przedpołudnie', y: 3 * 40 - 10 },
+])(
+  'today at $now the $highlighted row is on air and scrolled to',
+  async ({ now, programs, highlighted, y }) => {
+    setNow(now);
+    await render(<ScheduleScreen />);
+    expect(requests).toHaveBeenCalledWith(1, Date.now(), expect.any(Function));
+
+    await answer(programs);
+
+    expect(highlightedTitles()).toEqual([highlighted]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y, animated: true });
+  },
+);
+
+test('another day is loaded when picked, with nothing highlighted and the list at its top', async () => {
+  setNow('06:30');
+  await render(<ScheduleScreen />);
+  await answer(day);
+  expect(lastScrollY()).toBe(70);
+
+  await fireEvent.press(screen.getByText('31-05'));
+  expect(requests).toHaveBeenCalledTimes(2);
+  expect(new Date(requests.mock.calls[1][1]).getDate()).toBe(31);
+  await act(() => lastSink()({ programs: [], status: status.PENDING }));
+  expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
+
+  await answer([program('Wczorajsza', 6)]);
+  expect(highlightedTitles()).toEqual([]);
+  expect(lastScrollY()).toBe(0);
+  expect(screen.getAllByRole('text').filter(isOrange)).toEqual([
+    screen.getByRole('text', { name: '31-05 niedziela' }),
+  ]);
+});
+
+test('a row without recordings has no play button, and its title still opens the archive', async () => {
+  setNow('06:30');
+  const silent = program('Bez nagrań', 6);
+  await render(<ScheduleScreen />);
+  await answer([silent]);
+
+  expect(screen.queryByRole('button', { name: 'Odtwórz' })).not.toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'przejdź do archiwum Bez nagrań' }));
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('Archiwum', { program: silent });
+});
+
+test('recordings without addresses show the play button, and a press does nothing', async () => {
+  setNow('06:30');
+  await render(<ScheduleScreen />);
+  await answer([program('Bez adresów', 6, { Sounds: [{}, { MediaStreams: undefined }] })]);
+
+  const before = fakeEngine.ops().length;
+  await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+  expect(fakeEngine.ops().slice(before)).toEqual([]);
+});
+
+test('a row plays its recording without the stream query, and shows the pause label while it plays', async () => {
+  setNow('06:30');
+  const withSound = program('Poranek', 6, {
+    Sounds: [{ MediaStreams: 'https://media/a.mp3?source=mobileapi&stream=all' }],
+  });
+  await render(<ScheduleScreen />);
+  await answer([withSound]);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+
+  expect(await screen.findByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+  expect(fakeEngine.queue).toEqual([
+    expect.objectContaining({
+      id: withSound.Key,
+      url: 'https://media/a.mp3',
+      title: 'Poranek',
+      artist: 'Poranek',
+    }),
+  ]);
+  await act(() => fakeEngine.setState('buffering'));
+  expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
+});
+
+test('a failure shows the error view without the day strip; coming back to the tab loads again', async () => {
+  setNow('06:30');
+  const view = await render(<ScheduleScreen />);
+  await act(() => lastSink()({ programs: [], status: status.REJECTED }));
+
+  expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+  expect(screen.queryByText('01-06')).not.toBeOnTheScreen();
+
+  mockFocused = false;
+  await view.rerender(<ScheduleScreen />);
+  mockFocused = true;
+  await view.rerender(<ScheduleScreen />);
+  expect(requests).toHaveBeenCalledTimes(2);
+  await act(() => lastSink()({ programs: [], status: status.PENDING }));
+  expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
+  await answer([]);
+  expect(screen.getByText('Brak artykułów.\nZapraszamy wkrótce.')).toBeOnTheScreen();
+});

@@ -1,0 +1,132 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { status, type Sink } from '../../api/client';
+import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
+import { ErrorView, RegularText } from '../../app/common';
+import { SCHEDULE_ID } from '../../app/station';
+import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { DayStrip } from './DayStrip';
+import { ScheduleRow } from './ScheduleRow';
+import { Spinner } from './Spinner';
+import { markOnAir, scheduleScrollOffset, stripDays, TODAY_INDEX, type StripDay } from './scheduleModel';
+
+type ScheduleState = {
+  createdAt: number;
+  selectedInstant: number;
+  selectedIndex: number;
+  schedule: ScheduleReport;
+  scrollTarget: number;
+  activeKey?: string;
+};
+
+type Action =
+  | { type: 'select'; instant: number; index: number }
+  | { type: 'report'; next: ScheduleReport | ((current: ScheduleReport) => ScheduleReport); now: number };
+
+function reduce(state: ScheduleState, action: Action): ScheduleState {
+  if (action.type === 'select') {
+    return { ...state, selectedInstant: action.instant, selectedIndex: action.index };
+  }
+  const schedule = typeof action.next === 'function' ? action.next(state.schedule) : action.next;
+  const { scrollTarget, activeKey } = markOnAir(schedule.programs, state.selectedInstant, action.now);
+  // Another day keeps the old key; no programme of that day can match it.
+  return { ...state, schedule, scrollTarget, activeKey: activeKey ?? state.activeKey };
+}
+
+function initial(): ScheduleState {
+  // The screen's creation time: today, and the centre of the day strip.
+  const createdAt = Date.now();
+  return {
+    createdAt,
+    selectedInstant: createdAt,
+    selectedIndex: TODAY_INDEX,
+    schedule: { programs: [], status: status.PENDING },
+    scrollTarget: 0,
+  };
+}
+
+/** One day's programmes, picked on a strip of a fortnight around today. */
+export function ScheduleScreen() {
+  const isFocused = useIsFocused();
+  const navigation = useNavigation();
+  const [state, dispatch] = useReducer(reduce, undefined, initial);
+  const { schedule, selectedInstant, selectedIndex, scrollTarget, activeKey } = state;
+  const listRef = useRef<ScrollView>(null);
+  const days = useMemo(() => stripDays(state.createdAt), [state.createdAt]);
+
+  const sink = useCallback<Sink<ScheduleReport>>(
+    (next) => dispatch({ type: 'report', next, now: Date.now() }),
+    [],
+  );
+
+  // Every return to the tab reloads the selected day.
+  useEffect(() => {
+    if (isFocused) getDailySchedule(SCHEDULE_ID, selectedInstant, sink);
+  }, [isFocused, selectedInstant, sink]);
+
+  const resolved = schedule.status === status.RESOLVED;
+  useEffect(() => {
+    if (resolved) listRef.current?.scrollTo({ x: 0, y: scheduleScrollOffset(scrollTarget), animated: true });
+  }, [resolved, scrollTarget, selectedInstant]);
+
+  const selectDay = useCallback(
+    (day: StripDay, index: number) => dispatch({ type: 'select', instant: day.instant, index }),
+    [],
+  );
+  const openArchive = useCallback(
+    (program: ScheduleProgram) => navigation.navigate('Archiwum', { program }),
+    [navigation],
+  );
+
+  if (schedule.status === status.REJECTED) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ErrorView isLight={false} />
+      </View>
+    );
+  }
+  if (!isFocused) return <View style={styles.screen} />;
+
+  return (
+    <View style={styles.screen}>
+      <DayStrip days={days} selectedIndex={selectedIndex} onSelect={selectDay} />
+      {resolved ? (
+        <ScrollView ref={listRef} style={styles.list}>
+          {schedule.programs.length === 0 ? (
+            <RegularText
+              accessible
+              accessibilityRole="text"
+              size={16}
+              color={theme.color.tetriary}
+              style={styles.empty}
+            >
+              {'Brak artykułów.\nZapraszamy wkrótce.'}
+            </RegularText>
+          ) : (
+            schedule.programs.map((program) => (
+              <ScheduleRow
+                key={program.Key}
+                program={program}
+                isActive={program.Key === activeKey}
+                onOpenArchive={openArchive}
+              />
+            ))
+          )}
+        </ScrollView>
+      ) : (
+        <View style={styles.centred}>
+          <Spinner color={theme.color.secondary} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor.white, paddingBottom: MINIPLAYER_HEIGHT },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 30 },
+});

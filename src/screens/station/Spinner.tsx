@@ -1,0 +1,15 @@
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The large loading wheel; named, since a progress bar without a name is a blank to a screen reader. */
+export function Spinner({ color, style }: { color: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={color}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Ładowanie"
+      style={style}
+    />
+  );
+}

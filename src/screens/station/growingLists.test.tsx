@@ -1,0 +1,168 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { status, type Sink } from '../../api/client';
+import {
+  fetchTavreloArticles,
+  fetchTavreloPodcasts,
+  type Article,
+  type ListReport,
+  type Podcast,
+  type TotalCallback,
+} from '../../api/station';
+import { ArticlesList } from './ArticlesList';
+import { PodcastsScreen } from './PodcastsScreen';
+import { useGrowingList } from './useGrowingList';
+
+jest.mock('../../api/station', () => ({ fetchTavreloArticles: jest.fn(), fetchTavreloPodcasts: jest.fn() }));
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+type Item = Article | Podcast;
+type Call = [Sink<ListReport<Item>>, TotalCallback, number];
+
+const article = (n: number): Article => ({
+  articleId: n,
+  articleUrl: `https://tavrelo.example/artykul/${n}`,
+  title: `Artykuł ${n}`,
+  widePictureUrl: `http://static.example/${n}.jpg`,
+});
+const podcast = (n: number): Podcast => ({ guid: `g${n}`, id: n, title: `Podcast ${n}` });
+
+const lists = {
+  articles: { Component: ArticlesList, endpoint: fetchTavreloArticles, item: article, anchor: 'Artykuł 1' },
+  podcasts: { Component: PodcastsScreen, endpoint: fetchTavreloPodcasts, item: podcast, anchor: 'Podcast 1' },
+};
+
+const callsOf = (name: keyof typeof lists) =>
+  jest.mocked(lists[name].endpoint).mock.calls as unknown as Call[];
+
+/** Answers the last request the way the endpoint does: pending on arrival, then the list so far plus the page. */
+async function answerLast(name: keyof typeof lists, total: number) {
+  const [sink, onTotal, page] = callsOf(name).at(-1)!;
+  const items = Array.from({ length: Math.min(10, total - (page - 1) * 10) }, (_, i) =>
+    lists[name].item((page - 1) * 10 + i + 1),
+  );
+  await act(() => {
+    sink((current) => ({ status: status.PENDING, data: current.data ? [...current.data] : null }));
+    sink((current) => ({
+      status: status.RESOLVED,
+      data: [...(page > 1 ? (current.data ?? []) : []), ...items],
+    }));
+    if (page === 1) onTotal(total);
+  });
+}
+
+/** Lays the list out and scrolls it to its very end. */
+async function scrollToEnd(name: keyof typeof lists, height = 1600) {
+  const list = screen.getByText(lists[name].anchor);
+  await fireEvent(list, 'contentSizeChange', 400, height);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: height - 600 },
+      contentSize: { width: 400, height },
+      layoutMeasurement: { width: 400, height: 600 },
+    },
+  });
+}
+
+beforeEach(() => {
+  jest.mocked(fetchTavreloArticles).mockReset();
+  jest.mocked(fetchTavreloPodcasts).mockReset();
+  mockNavigation.navigate.mockClear();
+});
+
+test.each([
+  { name: 'articles' as const, total: 35, pages: [1, 2, 3, 4] },
+  { name: 'articles' as const, total: 10, pages: [1] },
+  { name: 'podcasts' as const, total: 25, pages: [1, 2, 3] },
+  { name: 'podcasts' as const, total: 7, pages: [1] },
+])(
+  '$name with a total of $total ask for pages $pages as the end comes near',
+  async ({ name, total, pages }) => {
+    const fetchPage = lists[name].endpoint as unknown as jest.Mock;
+    const { result } = await renderHook(() => useGrowingList<Item>(fetchPage));
+    await answerLast(name, total);
+
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const before = callsOf(name).length;
+      await act(() => result.current.loadNextPage());
+      if (callsOf(name).length > before) await answerLast(name, total);
+    }
+
+    expect(callsOf(name).map(([, , page]) => page)).toEqual(pages);
+    expect(result.current.shown).toHaveLength(total);
+  },
+);
+
+test.each(['articles' as const, 'podcasts' as const])(
+  'the %s ask for the next page when scrolled to the end, but not while one is pending',
+  async (name) => {
+    const { Component } = lists[name];
+    await render(<Component />);
+    await answerLast(name, 30);
+
+    await scrollToEnd(name);
+    expect(callsOf(name).map(([, , page]) => page)).toEqual([1, 2]);
+    const [sink] = callsOf(name).at(-1)!;
+    await act(() => sink((current) => ({ status: status.PENDING, data: current.data })));
+    expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
+    expect(screen.getByText(lists[name].item(10).title)).toBeOnTheScreen();
+
+    await scrollToEnd(name, 1700);
+    expect(callsOf(name)).toHaveLength(2);
+  },
+);
+
+describe('a failed page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows the error view and is asked for again 15 s later; the pages before it come back', async () => {
+    const view = await render(<ArticlesList />);
+    await answerLast('articles', 30);
+    await scrollToEnd('articles');
+    const [sink] = callsOf('articles').at(-1)!;
+    await act(() => sink((current) => ({ status: status.REJECTED, data: current.data })));
+    expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTime(15_000));
+    expect(callsOf('articles').map(([, , page]) => page)).toEqual([1, 2, 2]);
+    await answerLast('articles', 30);
+    expect(screen.getByText('Artykuł 1')).toBeOnTheScreen();
+
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(callsOf('articles')).toHaveLength(3);
+  });
+});
+
+test('an article opens in the article screen with its address and title, its picture over https', async () => {
+  await render(<ArticlesList />);
+  await answerLast('articles', 1);
+
+  expect(screen.getByText('Artykuły')).toBeOnTheScreen();
+  const row = screen.getByRole('link', { name: 'otwórz artykół' });
+  expect(row).toHaveProp('accessibilityHint', 'otwiera artykół: Artykuł 1');
+  const picture = screen.container.queryAll((node) => node.type === 'Image')[0];
+  expect(picture.props.source).toEqual({ uri: 'https://static.example/1.jpg' });
+
+  await fireEvent.press(row);
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('TavreloArticle', {
+    url: 'https://tavrelo.example/artykul/1',
+    title: 'Artykuł 1',
+  });
+});
+
+test('a podcast tile opens its episodes with the id as text', async () => {
+  await render(<PodcastsScreen />);
+  await answerLast('podcasts', 1);
+
+  const tile = screen.getByRole('link', { name: 'otwórz podcast Podcast 1' });
+  expect(tile).toHaveProp('accessibilityHint', 'przenosi do widoku listy podcastów');
+  await fireEvent.press(tile);
+  expect(mockNavigation.navigate).toHaveBeenCalledWith('Podcast', { id: '1' });
+});

@@ -1,0 +1,112 @@
+/** One element of the pagination row. */
+export type PageItemType = 'page' | 'dots' | 'prevPage' | 'nextPage';
+
+export type PageItem = {
+  type: PageItemType;
+  /** Identity within the row: the page number, or a fixed negative key for dots and arrows. */
+  key: number;
+  /** The page a press on the item reports. */
+  value: number;
+  isActive: boolean;
+};
+
+export type PageSettings = {
+  /** Counted from 1; texts are accepted because some callers pass route or query values. */
+  currentPage: number | string;
+  numberOfPages: number | string;
+  farPages?: number;
+  siblingPages?: number;
+  hideDots?: boolean;
+  hidePrevNextButtons?: boolean;
+};
+
+const FIRST_DOTS_KEY = -1;
+const SECOND_DOTS_KEY = -2;
+const PREV_PAGE_KEY = -4;
+const NEXT_PAGE_KEY = -5;
+
+export function createPrevPage({ currentPage }: PageSettings): PageItem {
+  const current = Number(currentPage);
+  return { type: 'prevPage', key: PREV_PAGE_KEY, value: Math.max(1, current - 1), isActive: current === 1 };
+}
+
+export function createNextPage({ currentPage, numberOfPages }: PageSettings): PageItem {
+  const current = Number(currentPage);
+  const pages = Number(numberOfPages);
+  return {
+    type: 'nextPage',
+    key: NEXT_PAGE_KEY,
+    value: Math.min(pages, current + 1),
+    isActive: current === pages,
+  };
+}
+
+export function createPageFunction({ currentPage }: PageSettings): (page: number) => PageItem {
+  const current = Number(currentPage);
+  return (page) => ({ type: 'page', key: page, value: page, isActive: page === current });
+}
+
+export function createFirstDots(page: number): PageItem {
+  return { type: 'dots', key: FIRST_DOTS_KEY, value: page, isActive: false };
+}
+
+export function createSecondDots(page: number): PageItem {
+  return { type: 'dots', key: SECOND_DOTS_KEY, value: page, isActive: false };
+}
+
+function pageRange(from: number, to: number, createPage: (page: number) => PageItem): PageItem[] {
+  const items: PageItem[] = [];
+  for (let page = from; page <= to; page += 1) items.push(createPage(page));
+  return items;
+}
+
+/**
+ * The whole row: arrows, the first and last `farPages` pages, a window of `siblingPages` on each side
+ * of the current page that slides against the ends, and dots for the skipped runs.
+ */
+export function createPageItems(settings: PageSettings): PageItem[] {
+  const pages = Number(settings.numberOfPages);
+  const current = Number(settings.currentPage);
+  const far = settings.farPages ?? 1;
+  const siblings = settings.siblingPages ?? 1;
+  const dots = settings.hideDots ? 0 : 1;
+  const createPage = createPageFunction(settings);
+  const items: PageItem[] = [];
+
+  if (!settings.hidePrevNextButtons) items.push(createPrevPage(settings));
+
+  if (1 + 2 * dots + 2 * siblings + 2 * far >= pages) {
+    items.push(...pageRange(1, pages, createPage));
+  } else {
+    const lastStart = pages + 1 - far;
+    const windowStart = Math.min(
+      Math.max(current - siblings, far + dots + 1),
+      lastStart - dots - 2 * siblings - 1,
+    );
+    const windowEnd = windowStart + 2 * siblings;
+
+    items.push(...pageRange(1, far, createPage));
+    if (dots) {
+      const before = windowStart - 1;
+      items.push(before === far + 1 ? createPage(before) : createFirstDots(before));
+    }
+    items.push(...pageRange(windowStart, windowEnd, createPage));
+    if (dots) {
+      const after = windowEnd + 1;
+      items.push(after === lastStart - 1 ? createPage(after) : createSecondDots(after));
+    }
+    items.push(...pageRange(lastStart, pages, createPage));
+  }
+
+  if (!settings.hidePrevNextButtons) items.push(createNextPage(settings));
+  return items;
+}
+
+/** A press reports the item's page only when it would change something. */
+export function shouldReport(
+  item: PageItem & { isDisabled?: boolean },
+  currentPage: number | string,
+  onChange: ((page: number) => void) | undefined,
+): onChange is (page: number) => void {
+  return !item.isDisabled && onChange !== undefined && item.value !== Number(currentPage);
+}

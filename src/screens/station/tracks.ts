@@ -1,0 +1,72 @@
+import type { ArchiveEpisode, PodcastEpisode, ScheduleProgram } from '../../api/station';
+import type { Track } from '../../playback/types';
+
+const STREAM_QUERY = '?source=mobileapi&stream=all';
+
+/** The key of a queued list page: owner id, "_", page number. */
+export function listKey(ownerId: string | number, page: number): string {
+  return `${ownerId}_${page}`;
+}
+
+/** The id every record of a schedule programme shares. */
+export function scheduleTrackId(program: ScheduleProgram): string {
+  return `${program.Id}${program.StartHour._seconds}`;
+}
+
+/** One record per recording that has an address; an empty list when nothing can be played. */
+export function scheduleTracks(program: ScheduleProgram): Track[] {
+  const id = scheduleTrackId(program);
+  const artwork = typeof program.Photo === 'string' ? program.Photo : '';
+  return (program.Sounds ?? []).flatMap((sound) =>
+    typeof sound?.MediaStreams === 'string' && sound.MediaStreams !== ''
+      ? [
+          {
+            id,
+            url: sound.MediaStreams.replace(STREAM_QUERY, ''),
+            title: program.Title,
+            artist: program.Title,
+            artwork,
+          },
+        ]
+      : [],
+  );
+}
+
+/** Archive files are served as ".file"; the player needs the ".mp3" name. */
+export function archiveAudioUrl(address: string): string {
+  return address.replace(/\.file$/, '.mp3');
+}
+
+/** The page's records; episodes without a recording are left out, since they cannot be played. */
+export function archiveTracks(episodes: ArchiveEpisode[], key: string): Track[] {
+  return episodes.flatMap((episode) => {
+    const first = episode.sounds?.[0];
+    if (typeof first !== 'string' || first === '') return [];
+    const url = archiveAudioUrl(first);
+    return [
+      {
+        id: String(episode.articleId),
+        title: episode.title,
+        artist: episode.title,
+        url,
+        file: url,
+        listId: key,
+        artwork: '',
+      },
+    ];
+  });
+}
+
+export function episodeTracks(episodes: PodcastEpisode[], page: number): Track[] {
+  return episodes.map((episode) => ({
+    id: episode.guid,
+    guid: episode.guid,
+    title: episode.title,
+    url: episode.url,
+    podcastId: episode.podcastId,
+    podcastGuid: episode.podcastGuid,
+    artwork: episode.image ?? '',
+    artist: episode.podcastTitle ?? '',
+    listId: listKey(episode.podcastId, page),
+  }));
+}
