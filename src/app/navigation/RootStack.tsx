@@ -1,6 +1,90 @@
-// Placeholder until the navigation tree lands.
-import { FirstScreen } from '../FirstScreen';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CameraScreen } from '../../screens/contact';
+import { ExpandMapScreen } from '../../screens/map';
+import { ArchiveScreen } from '../../screens/station';
+import { theme } from '../theme';
+import { PanelWebViewScreen, TavreloArticleScreen } from '../web';
+import { BottomTabBar } from './BottomTabBar';
+import { linking } from './linking';
+import { MapStack, PanelStack, StationStack } from './sections';
+import { TourDrawer } from './TourDrawer';
+import type { BottomTabParamList, RootStackParamList } from './types';
+
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+
+/** The four sections; the app opens on the summer tour. */
+export function BottomTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="SOLNARA"
+      tabBar={(props) => <BottomTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name="Tavrelo" component={StationStack} />
+      <Tabs.Screen name="OMBRIX" component={MapStack} />
+      <Tabs.Screen name="SOLNARA" component={TourDrawer} />
+      <Tabs.Screen name="Panel" component={PanelStack} />
+    </Tabs.Navigator>
+  );
+}
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+/** The screens that open over the tabs, wherever in the app they are asked for. */
+export function RootNavigator() {
+  return (
+    <Root.Navigator initialRouteName="BottomNavigation">
+      <Root.Screen name="BottomNavigation" component={BottomTabs} options={{ headerShown: false }} />
+      <Root.Screen
+        name="Archiwum"
+        component={ArchiveScreen}
+        options={{ headerBackButtonDisplayMode: 'minimal' }}
+      />
+      <Root.Screen
+        name="Camera"
+        component={CameraScreen}
+        options={{
+          headerBackButtonDisplayMode: 'minimal',
+          headerStyle: { backgroundColor: theme.backgroundColor.primary },
+          headerTintColor: theme.color.primary,
+          title: '',
+        }}
+      />
+      <Root.Screen
+        name="PanelWebViewScreen"
+        component={PanelWebViewScreen}
+        options={{ headerBackButtonDisplayMode: 'minimal' }}
+      />
+      <Root.Screen
+        name="TavreloArticle"
+        component={TavreloArticleScreen}
+        options={{ headerBackButtonDisplayMode: 'minimal' }}
+      />
+      <Root.Screen
+        name="ExpandMap"
+        component={ExpandMapScreen}
+        options={{ headerBackButtonDisplayMode: 'minimal' }}
+      />
+    </Root.Navigator>
+  );
+}
 
 export function RootStack() {
-  return <FirstScreen />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer linking={linking}>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+
+import {
+  audit,
+  control,
+  expectAudioPaused,
+  expectAudioPlaying,
+  formatViolations,
+  openApp,
+  screenshot,
+  type App,
+} from './harness';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function visit(page: Page, name: string) {
+  await tab(page, name).click();
+  await expectSelected(page, name);
+}
+
+async function expectSelected(page: Page, name: string) {
+  await page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[role="tab"]')).some(
+        (element) =>
+          (element.getAttribute('aria-label') ?? (element as HTMLElement).innerText.trim()) === label &&
+          element.getAttribute('aria-selected') === 'true',
+      ),
+    name,
+  );
+}
+
+/**
+ * The serious and critical axe findings, except one known one: the active tab labels use the station's
+ * fixed palette (orange on white, white on orange, 2.7:1), short of the 4.5:1 that axe asks for. That is a
+ * design decision left to the designers; every other finding, on the tab bars too, still fails the journey.
+ */
+async function auditShell(page: Page) {
+  const violations = await audit(page);
+  const inTabBar = (selector: string) =>
+    page.evaluate((css) => document.querySelector(css)?.closest('[role="tablist"]') != null, selector);
+  const kept = [];
+  for (const violation of violations) {
+    const nodes = [];
+    for (const node of violation.nodes) {
+      const exempt = violation.id === 'color-contrast' && (await inTabBar(String(node.target[0])));
+      if (!exempt) nodes.push(node);
+    }
+    if (nodes.length > 0) kept.push({ ...violation, nodes });
+  }
+  return kept;
+}
+
+async function waitForPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+describe('application shell', () => {
+  let app: App;
+
+  afterEach(async () => {
+    await app?.close();
+    // Each journey starts without the topic or programme an earlier one set.
+    await control.reset();
+  });
+
+  test('the app opens on the summer tour', async () => {
+    app = await openApp('/');
+    await expectSelected(app.page, 'SOLNARA');
+    await waitForPath(app.page, '/solnara');
+    await app.page.getByRole('button', { name: 'otwórz menu' }).waitFor();
+    expect(formatViolations(await auditShell(app.page))).toBe('');
+    await screenshot(app.page, 'shell-tour');
+  });
+
+  test('every bottom and top tab can be visited, with its own address that survives a reload', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    const stops: [string[], string][] = [
+      [['TAVRELO'], '/tavrelo/player'],
+      [['TAVRELO', 'RAMÓWKA'], '/tavrelo/ramowka'],
+      [['TAVRELO', 'PODCASTY'], '/tavrelo/podcasty'],
+      [['OMBRIX PL'], '/ombrix'],
+      [['PANEL'], '/panel/kontakt'],
+      [['PANEL', 'INFORMACJE'], '/panel/informacje'],
+      [['SOLNARA'], '/solnara'],
+    ];
+    for (const [tabs, path] of stops) {
+      for (const name of tabs) await visit(page, name);
+      await waitForPath(page, path);
+    }
+
+    await page.goto('/tavrelo/ramowka');
+    await expectSelected(page, 'TAVRELO');
+    await expectSelected(page, 'RAMÓWKA');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the tour menu switches stacks from the header button', async () => {
+    app = await openApp('/solnara');
+    const { page } = app;
+    await page.getByRole('button', { name: 'otwórz menu' }).click();
+    await page.getByRole('button', { name: 'Koncerty', exact: true }).click();
+    await waitForPath(page, '/solnara/koncerty');
+    await page.getByRole('button', { name: 'otwórz menu' }).waitFor();
+  });
+
+  test('a pushed hot topic shows under every section header and opens its article', async () => {
+    const lead = 'Burza nad trasą Solnary';
+    const url = 'http://127.0.0.1:9/artykul/burza';
+    await control.pushHotTopic({ lead, url });
+    app = await openApp('/');
+    const { page } = app;
+    const strip = page.getByRole('button', { name: `Ważne: ${lead}` });
+
+    for (const section of ['SOLNARA', 'TAVRELO', 'OMBRIX PL', 'PANEL']) {
+      await visit(page, section);
+      await strip.waitFor();
+    }
+    expect(formatViolations(await auditShell(page))).toBe('');
+    await screenshot(page, 'shell-hot-topic');
+
+    await strip.click();
+    await waitForPath(page, '/artykul');
+    await page.waitForFunction((title) => document.title.includes(title), lead);
+    expect(new URL(page.url()).searchParams.get('url')).toBe(url);
+    await page.locator(`iframe[title="${lead}"]`).waitFor({ state: 'attached' });
+
+    await page.goBack();
+    await expectSelected(page, 'PANEL');
+
+    await control.withdrawHotTopic();
+    await strip.waitFor({ state: 'detached' });
+  });
+
+  test('the mini-player shows the programme on air and plays and pauses the stream', async () => {
+    const start = Math.floor(Date.now() / 1000) - 600;
+    await control.setOnAir({
+      Title: 'Poranek w trasie',
+      StartHour: { _seconds: start },
+      StopHour: { _seconds: start + 3600 },
+    });
+    app = await openApp('/');
+    const { page } = app;
+
+    const bar = page.getByRole('toolbar', { name: 'miniodtwarzacz' });
+    await bar.getByText('Poranek w trasie').waitFor();
+    await bar.getByRole('button', { name: 'odtwórz', exact: true }).click();
+    await expectAudioPlaying(page);
+    await bar.getByRole('button', { name: 'zatrzymaj', exact: true }).click();
+    await expectAudioPaused(page);
+    await screenshot(page, 'shell-mini-player');
+  });
+});

@@ -1,0 +1,149 @@
+// jest.mock factories run before the imports, so they load their modules with require.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+
+import { AppStoreProvider, addHotTopic, createAppStore, removeHotTopic } from '../store';
+import { linking } from './linking';
+import { RootStack } from './RootStack';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../playback/MiniPlayer', () => ({ MiniPlayer: () => null }));
+// The station's screens talk to the back ends; here only their places in the tree matter.
+jest.mock('../../screens/station', () => {
+  const { Text } = require('react-native');
+  const named = (name: string) =>
+    function StationScreen() {
+      return <Text>{`ekran ${name}`}</Text>;
+    };
+  return {
+    LivePlayerScreen: named('Player'),
+    ScheduleScreen: named('Ramówka'),
+    PodcastsScreen: named('Podcasty'),
+    PodcastScreen: named('Podcast'),
+    ArchiveScreen: named('Archiwum'),
+  };
+});
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+async function openApp() {
+  const store = createAppStore();
+  await render(
+    <AppStoreProvider store={store}>
+      <RootStack />
+    </AppStoreProvider>,
+  );
+  return store;
+}
+
+test('a fresh start shows the tour home inside the tour tab', async () => {
+  await openApp();
+  expect(await screen.findByText('Trasa: SolnaraHomeScreen')).toBeOnTheScreen();
+  expect(tab('SOLNARA')).toBeSelected();
+  expect(tab('TAVRELO')).not.toBeSelected();
+});
+
+test.each([
+  ['TAVRELO', 'ekran Player'],
+  ['OMBRIX PL', 'Trasa: OmbrixHomeScreen'],
+  ['PANEL', 'Trasa: Kontakt'],
+])('the %s tab shows its first screen', async (name, shown) => {
+  await openApp();
+  await userEvent.press(tab(name));
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(tab(name)).toBeSelected();
+});
+
+test.each([
+  ['TAVRELO', ['PLAYER', 'RAMÓWKA', 'PODCASTY'], 'RAMÓWKA', 'ekran Ramówka'],
+  ['PANEL', ['KONTAKT', 'INFORMACJE'], 'INFORMACJE', 'Trasa: Informacje'],
+])('the %s section has its top tabs, the first marked', async (section, labels, next, shown) => {
+  await openApp();
+  await userEvent.press(tab(section));
+  for (const label of labels) expect(await screen.findByRole('button', { name: label })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: labels[0] })).toBeSelected();
+
+  await userEvent.press(screen.getByRole('button', { name: next }));
+  expect(await screen.findByText(shown)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: next })).toBeSelected();
+});
+
+test('the drawer opens from the header button and an entry shows its stack and closes it', async () => {
+  await openApp();
+  await userEvent.press(await screen.findByRole('button', { name: 'otwórz menu' }));
+  expect(screen.getByRole('button', { name: 'zamknij menu', expanded: true })).toBeOnTheScreen();
+
+  await userEvent.press(screen.getByRole('button', { name: 'Trasa reporterska' }));
+  expect(await screen.findByText('Trasa: Trasa Reporterska')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'otwórz menu' })).toBeCollapsed();
+  expect(screen.queryByRole('button', { name: 'Koncerty' })).not.toBeOnTheScreen();
+});
+
+test('a hot topic shows under the Panel header and opens its article over the tabs', async () => {
+  const store = await openApp();
+  await userEvent.press(tab('PANEL'));
+  await act(() => store.dispatch(addHotTopic({ lead: 'Pilne: burza', url: 'http://example.test/burza' })));
+
+  await userEvent.press(await screen.findByRole('button', { name: 'Ważne: Pilne: burza' }));
+  const page = await screen.findByLabelText('Pilne: burza');
+  expect(page).toHaveProp('source', { uri: 'https://example.test/burza' });
+
+  // Withdrawing the topic leaves the open article alone.
+  await act(() => store.dispatch(removeHotTopic()));
+  expect(screen.getByLabelText('Pilne: burza')).toBeOnTheScreen();
+});
+
+describe('addresses in the browser', () => {
+  const program = { id: 5, title: 'Poranek', start: '08:00:00' };
+
+  test.each([
+    ['/tavrelo/ramowka', ['BottomNavigation', 'Tavrelo', 'Tavrelo', 'Ramówka'], undefined],
+    ['/tavrelo/podcast/12', ['BottomNavigation', 'Tavrelo', 'Podcast'], { id: '12' }],
+    [
+      '/solnara/trasa/44',
+      ['BottomNavigation', 'SOLNARA', 'SolnaraTrasaNavigation', 'Trasa Reporterska Artykuł'],
+      { articleId: 44 },
+    ],
+    ['/panel/informacje', ['BottomNavigation', 'Panel', 'Panel', 'Informacje'], undefined],
+    [
+      '/artykul?url=http%3A%2F%2Fa.test%2Fx&title=Burza',
+      ['TavreloArticle'],
+      { url: 'http://a.test/x', title: 'Burza' },
+    ],
+    [`/archiwum?program=${encodeURIComponent(JSON.stringify(program))}`, ['Archiwum'], { program }],
+  ])('%s leads to its screen and back to the same address', (path, routes, params) => {
+    const state = getStateFromPath(path, linking.config);
+    const names: string[] = [];
+    let leaf: { name: string; params?: object; state?: unknown } | undefined;
+    let level = state as { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+    while (level) {
+      leaf = level.routes[level.routes.length - 1];
+      names.push(leaf.name);
+      level = leaf.state as typeof level;
+    }
+    expect(names).toEqual(routes);
+    expect(leaf?.params).toEqual(params);
+    expect(getPathFromState(state!, linking.config)).toBe(path);
+  });
+
+  test('an unreadable object parameter arrives as absent instead of breaking the screen', () => {
+    const state = getStateFromPath(
+      '/mapa?voivode=X&latitude=1&longitude=2&latitudeDelta=3&markers=%7Bnie',
+      linking.config,
+    );
+    expect(state?.routes[0].params).toEqual({
+      voivode: 'X',
+      latitude: 1,
+      longitude: 2,
+      latitudeDelta: 3,
+      markers: [],
+    });
+  });
+});

@@ -1,0 +1,103 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+
+/** Object parameters travel in the address as JSON; an unreadable one counts as absent. */
+function fromJson<T>(fallback: T) {
+  return (text: string): T => {
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return fallback;
+    }
+  };
+}
+const toJson = (value: unknown) => JSON.stringify(value);
+
+const region = { latitude: Number, longitude: Number, latitudeDelta: Number };
+
+/**
+ * Readable addresses for every screen, so that a browser's address bar, reload and back button
+ * keep the listener where they were.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  // The app's link scheme on the phone; in a browser the address itself is read.
+  prefixes: ['tavrelo://'],
+  config: {
+    screens: {
+      BottomNavigation: {
+        path: '',
+        screens: {
+          Tavrelo: {
+            path: 'tavrelo',
+            screens: {
+              Tavrelo: {
+                path: '',
+                screens: { Player: 'player', Ramówka: 'ramowka', Podcasty: 'podcasty' },
+              },
+              Podcast: 'podcast/:id',
+            },
+          },
+          OMBRIX: {
+            path: 'ombrix',
+            screens: {
+              OMBRIX: {
+                path: '',
+                screens: {
+                  OmbrixHomeScreen: '',
+                  Voivodeship: {
+                    path: 'wojewodztwo/:voivodeshipId',
+                    parse: { ...region, voivodeshipId: Number },
+                  },
+                },
+              },
+            },
+          },
+          SOLNARA: {
+            path: 'solnara',
+            screens: {
+              SolnaraHomeScreenNavigation: {
+                path: '',
+                screens: { SolnaraHomeScreen: '', SolnaraKontakt: 'kontakt' },
+              },
+              SolnaraTrasaNavigation: {
+                path: 'trasa',
+                screens: {
+                  'Trasa Reporterska': '',
+                  'Trasa Reporterska Artykuł': { path: ':articleId', parse: { articleId: Number } },
+                },
+              },
+              SolnaraNovelNavigation: { path: 'powiesc', screens: { Powieść: '' } },
+              SolnaraConcertNavigation: {
+                path: 'koncerty',
+                screens: {
+                  Koncerty: '',
+                  'Koncerty Artykuł': { path: ':articleId', parse: { articleId: Number } },
+                },
+              },
+            },
+          },
+          Panel: {
+            path: 'panel',
+            screens: {
+              Panel: { path: '', screens: { Kontakt: 'kontakt', Informacje: 'informacje' } },
+            },
+          },
+        },
+      },
+      Archiwum: {
+        path: 'archiwum',
+        parse: { program: fromJson(undefined) },
+        stringify: { program: toJson },
+      },
+      Camera: 'aparat',
+      PanelWebViewScreen: 'strona',
+      TavreloArticle: 'artykul',
+      ExpandMap: {
+        path: 'mapa',
+        parse: { ...region, markers: fromJson([]) },
+        stringify: { markers: toJson },
+      },
+    },
+  },
+};

@@ -1,0 +1,157 @@
+import { act, render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { AppStoreProvider, HotTopicHub, createAppStore, type HotTopicConnection } from '.';
+
+/** An in-memory hub connection that records what the app says to it. */
+class FakeConnection implements HotTopicConnection {
+  calls: string[] = [];
+  handlers = new Map<string, ((...args: unknown[]) => void)[]>();
+  reconnected: (() => void)[] = [];
+  startResult: Promise<void> = Promise.resolve();
+
+  start = () => {
+    this.calls.push('start');
+    return this.startResult;
+  };
+  stop = async () => {
+    this.calls.push('stop');
+  };
+  invoke = async (method: string) => {
+    this.calls.push(method);
+    if (method === 'Disconnect' && this.failDisconnect) throw new Error('gone');
+    return undefined as never;
+  };
+  failDisconnect = false;
+  on = (name: string, handler: (...args: unknown[]) => void) => {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
+  };
+  off = ((name: string, handler?: (...args: unknown[]) => void) => {
+    this.handlers.set(
+      name,
+      (this.handlers.get(name) ?? []).filter((h) => h !== handler),
+    );
+  }) as HotTopicConnection['off'];
+  onreconnected = (callback: () => void) => {
+    this.reconnected.push(callback);
+  };
+
+  push(message: unknown) {
+    (this.handlers.get('ReceiveHotTopic') ?? []).forEach((handler) => handler(message));
+  }
+}
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+const removeListener = jest.fn();
+
+beforeEach(() => {
+  appStateListener = undefined;
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener;
+    return { remove: removeListener };
+  });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderHub() {
+  const store = createAppStore();
+  const connections: FakeConnection[] = [];
+  const urls: string[] = [];
+  const buildConnection = (url: string) => {
+    urls.push(url);
+    const connection = new FakeConnection();
+    connections.push(connection);
+    return connection;
+  };
+  const view = await render(
+    <AppStoreProvider store={store}>
+      <HotTopicHub buildConnection={buildConnection} />
+    </AppStoreProvider>,
+  );
+  return { store, connections, urls, view };
+}
+
+const settle = () => act(async () => {});
+const changeAppState = (state: AppStateStatus) => act(async () => appStateListener?.(state));
+
+test('connects to the hub in the foreground and feeds pushed topics into the store', async () => {
+  const { store, connections, urls } = await renderHub();
+  await settle();
+
+  expect(urls).toEqual(['http://127.0.0.1:8080/solnara/hotTopicHub']);
+  expect(connections[0].calls).toEqual(['start', 'Connect']);
+
+  await act(() => connections[0].push({ data: { lead: 'Pilne', url: 'http://x.test' } }));
+  expect(store.getState().hotTopic).toEqual({ lead: 'Pilne', url: 'http://x.test' });
+
+  await act(() => connections[0].push({ data: null }));
+  expect(store.getState().hotTopic).toBeNull();
+});
+
+test('returning to the foreground opens a second connection and retires the first', async () => {
+  const { store, connections } = await renderHub();
+  await settle();
+
+  await changeAppState('background');
+  expect(connections).toHaveLength(1);
+
+  await changeAppState('active');
+  expect(connections).toHaveLength(2);
+  expect(connections[0].calls).toEqual(['start', 'Connect', 'Disconnect', 'stop']);
+  expect(connections[1].calls).toEqual(['start', 'Connect']);
+
+  // Only the current connection delivers topics.
+  await act(() => connections[0].push({ data: { lead: 'stary' } }));
+  expect(store.getState().hotTopic).toBeNull();
+  await act(() => connections[1].push({ data: { lead: 'nowy' } }));
+  expect(store.getState().hotTopic).toEqual({ lead: 'nowy' });
+});
+
+test('says "Connect" again after the client reconnects', async () => {
+  const { connections } = await renderHub();
+  await settle();
+
+  await act(async () => connections[0].reconnected.forEach((callback) => callback()));
+  expect(connections[0].calls).toEqual(['start', 'Connect', 'Connect']);
+});
+
+test('a failed start is logged and nothing more is said', async () => {
+  const store = createAppStore();
+  const connection = new FakeConnection();
+  connection.startResult = Promise.reject(new Error('refused'));
+  await render(
+    <AppStoreProvider store={store}>
+      <HotTopicHub buildConnection={() => connection} />
+    </AppStoreProvider>,
+  );
+  await settle();
+
+  expect(connection.calls).toEqual(['start']);
+  expect(console.error).toHaveBeenCalledWith('hot topic hub: start failed', expect.any(Error));
+});
+
+test('in the background at start nothing connects until the app comes forward', async () => {
+  Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+  const { connections } = await renderHub();
+  await settle();
+  expect(connections).toHaveLength(0);
+
+  await changeAppState('active');
+  expect(connections).toHaveLength(1);
+});
+
+test('going away says "Disconnect", closes the connection and drops the app-state listener', async () => {
+  const { connections, view } = await renderHub();
+  await settle();
+  connections[0].failDisconnect = true;
+
+  await view.unmount();
+  await settle();
+
+  expect(connections[0].calls).toEqual(['start', 'Connect', 'Disconnect', 'stop']);
+  expect(console.error).toHaveBeenCalledWith('hot topic hub: Disconnect failed', expect.any(Error));
+  expect(removeListener).toHaveBeenCalled();
+});

@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { switchToHttps } from '../../api/text';
+import { RegularText } from '../common/text';
+import type { RootStackParamList } from '../navigation/types';
+import { theme } from '../theme';
+import { useHeaderTitle } from './useHeaderTitle';
+import { WebPage } from './WebPage';
+
+// The publisher's pages link on to other sites; the listener may follow them inside the screen.
+const ANY_ORIGIN = ['*'];
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PanelWebViewScreen'>;
+
+/** A page linked from the publisher information. */
+export function PanelWebViewScreen({ route }: Props) {
+  const { url, title } = route.params;
+  useHeaderTitle(title);
+  return (
+    <View style={styles.screen}>
+      <WebPage
+        uri={switchToHttps(url)}
+        title={title}
+        style={styles.page}
+        originWhitelist={ANY_ORIGIN}
+        renderError={(description) => (
+          <RegularText size={20} color={theme.color.tetriary} style={styles.center} accessibilityRole="text">
+            {description}
+          </RegularText>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor.white },
+  // Just short of opaque: keeps Android web views from crashing while their screen animates.
+  page: { backgroundColor: theme.backgroundColor.white, opacity: 0.99 },
+  center: { textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { switchToHttps } from '../../api/text';
+import { RegularText } from '../common/text';
+import type { RootStackParamList } from '../navigation/types';
+import { theme } from '../theme';
+import { useHeaderTitle } from './useHeaderTitle';
+import { WebPage } from './WebPage';
+
+export const ARTICLE_ERROR_TEXT = 'Przepraszamy, coś poszło nie tak, spróbuj ponownie';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TavreloArticle'>;
+
+/** A station article, from the articles list or the hot-topic strip. */
+export function TavreloArticleScreen({ route }: Props) {
+  const { url, title } = route.params;
+  useHeaderTitle(title);
+  return (
+    <View style={styles.screen}>
+      <WebPage
+        uri={switchToHttps(url)}
+        title={title}
+        style={styles.page}
+        renderError={() => (
+          <RegularText size={20} color={theme.color.tetriary} style={styles.center}>
+            {ARTICLE_ERROR_TEXT}
+          </RegularText>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor.tavrelo.primary },
+  page: { backgroundColor: theme.backgroundColor.tavrelo.primary },
+  center: { textAlign: 'center' },
+});

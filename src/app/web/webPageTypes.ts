@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebPageProps = {
+  /** Already switched to https. */
+  uri: string;
+  /** Names the embedded page for assistive technology. */
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  /** Addresses the page may navigate to inside the screen; the platform's default when absent. */
+  originWhitelist?: string[];
+  /** Draws what replaces a page that failed to load, given the failure's own text. */
+  renderError: (description: string) => ReactNode;
+};

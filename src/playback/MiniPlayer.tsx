@@ -1,0 +1,150 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { stringReducer } from '../api/text';
+import { scheduleTimeDivision } from '../api/time';
+import { PlayPauseIcon } from '../app/common';
+import { BlackText, RegularText } from '../app/common/text';
+import { windowWidth } from '../app/common/windowSize';
+import { CastSlot } from '../app/navigation/CastSlot';
+import { MINIPLAYER_HEIGHT, theme } from '../app/theme';
+import { useMediaStatus, useRemoteMediaClient } from './cast';
+import { engine, usePlaybackState } from './engine';
+import { useNowPlayingFeed } from './nowPlayingFeed';
+import { useCurrentTrackId } from './playState';
+import { getCurrentTrackData } from './toggles';
+import type { Track } from './types';
+
+const STREAM_ID = '1';
+
+/**
+ * The bar above the tab buttons: what the engine has current, a play/pause button that works on
+ * the phone or on a connected receiver, and the receiver picker.
+ */
+export function MiniPlayer() {
+  const state = usePlaybackState();
+  const trackId = useCurrentTrackId();
+  const program = useNowPlayingFeed('miniPlayer');
+  const client = useRemoteMediaClient();
+  const mediaStatus = useMediaStatus();
+  const [track, setTrack] = useState<Track | undefined>(undefined);
+
+  // Every change of the current track brings its record.
+  useEffect(() => {
+    if (trackId === undefined) return undefined;
+    let live = true;
+    engine.trackById(trackId).then(
+      (next) => {
+        if (live) setTrack(next);
+      },
+      (error: unknown) => console.error('Error', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [trackId]);
+
+  // Until a record is held, ask again whenever something the bar shows changes.
+  useEffect(() => {
+    if (track) return undefined;
+    let live = true;
+    getCurrentTrackData().then(
+      (next) => {
+        if (live) setTrack((held) => held ?? next);
+      },
+      (error: unknown) => console.log('Error', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [track, state, trackId, program]);
+
+  const playing = track !== undefined && track.id === trackId && state === 'playing';
+
+  const onPress = () => {
+    // A connected receiver decides by its own status; the engine's may be stale meanwhile.
+    if (client) {
+      const action = mediaStatus?.playerState === 'playing' ? client.pause() : client.play();
+      action.catch((error: unknown) => console.log('Error', error));
+      return;
+    }
+    const action = state === 'playing' ? engine.pause() : engine.play();
+    action.catch((error: unknown) => console.log('Error', error));
+  };
+
+  const showProgram = track?.id === STREAM_ID && program !== undefined;
+
+  return (
+    <LinearGradient
+      colors={[theme.backgroundColor.primary, theme.backgroundColor.highlightRed]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.bar}
+      // Groups the bar's controls, so a screen reader can tell them from a screen's own play button.
+      accessibilityRole="toolbar"
+      accessibilityLabel="miniodtwarzacz"
+    >
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={state === 'playing' ? 'zatrzymaj' : 'odtwórz'}
+        accessibilityHint="odtwarza lub zatrzymuje radio"
+        style={styles.play}
+      >
+        <PlayPauseIcon isPlaying={playing} size={20} color="#fff" />
+      </Pressable>
+      <View style={styles.details}>
+        {showProgram ? (
+          <>
+            <BlackText size={14} color={theme.color.primary} accessibilityRole="text" numberOfLines={1}>
+              {stringReducer(program.Title, windowWidth())}
+            </BlackText>
+            <View style={styles.times}>
+              <RegularText size={10} color={theme.color.secondary} accessibilityRole="text">
+                {scheduleTimeDivision(
+                  (program.StartHour?._seconds ?? NaN) * 1000,
+                  (program.StopHour?._seconds ?? NaN) * 1000,
+                )}
+              </RegularText>
+            </View>
+          </>
+        ) : track ? (
+          <BlackText size={14} color={theme.color.primary} accessibilityRole="text" numberOfLines={1}>
+            {stringReducer(track.title, windowWidth())}
+          </BlackText>
+        ) : null}
+      </View>
+      <CastSlot />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: MINIPLAYER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    // Keeps the centre of the content above the 5 units that the tab row covers.
+    paddingBottom: 5,
+    paddingLeft: 10,
+    borderTopRightRadius: 20,
+  },
+  play: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.backgroundColor.quinary,
+  },
+  details: { flex: 1, marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  times: {
+    marginTop: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 10,
+    backgroundColor: theme.backgroundColor.cream,
+  },
+});

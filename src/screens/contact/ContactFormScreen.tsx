@@ -1,0 +1,10 @@
+import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+
+export function ContactFormScreen() {
+  return (
+    <PlaceholderScreen
+      route="SolnaraKontakt"
+      description="Tu będzie formularz kontaktowy trasy Solnara ze zdjęciem."
+    />
+  );
+}

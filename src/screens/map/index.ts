@@ -1,0 +1,3 @@
+export { OmbrixHomeScreen } from './OmbrixHomeScreen';
+export { VoivodeshipScreen } from './VoivodeshipScreen';
+export { ExpandMapScreen } from './ExpandMapScreen';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+
+export function ConcertListScreen() {
+  return <PlaceholderScreen route="Koncerty" description="Tu będzie lista koncertów." />;
+}
