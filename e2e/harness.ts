@@ -201,7 +201,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 let axeSource: string | undefined;
 
-/** Runs axe-core over the page (WCAG 2 A and AA) and returns the serious and critical violations. */
+/**
+ * Colour pairs of the app's fixed palette that fall short of axe's 4.5:1: the brand orange #f77910 with
+ * white (tabs, highlighted rows, current page, badges) and the episode duration, #535353 at 60 % alpha and
+ * 60 % opacity on the #ececec row. They are kept by design; every other contrast finding still counts.
+ */
+const FIXED_PALETTE_PAIRS = new Set(['#f77910 on #ffffff', '#ffffff on #f77910', '#b5b5b5 on #ececec']);
+
+function fixedPalettePair(node: Result['nodes'][number]): boolean {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return data !== undefined && FIXED_PALETTE_PAIRS.has(`${data.fgColor} on ${data.bgColor}`);
+}
+
+/**
+ * Runs axe-core over the page (WCAG 2 A and AA) and returns the serious and critical violations, less the
+ * contrast findings on the fixed palette pairs above.
+ */
 export async function audit(page: Page): Promise<Result[]> {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   await page.addScriptTag({ content: axeSource });
@@ -211,7 +226,12 @@ export async function audit(page: Page): Promise<Result[]> {
       { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } },
     ),
   );
-  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) =>
+      v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((node) => !fixedPalettePair(node)) } : v,
+    )
+    .filter((v) => v.nodes.length > 0);
 }
 
 /** One line per violation and one per offending element; '' when there are none. */

@@ -30,27 +30,6 @@ async function expectSelected(page: Page, name: string) {
   );
 }
 
-/**
- * The serious and critical axe findings, except one known one: the active tab labels use the station's
- * fixed palette (orange on white, white on orange, 2.7:1), short of the 4.5:1 that axe asks for. That is a
- * design decision left to the designers; every other finding, on the tab bars too, still fails the journey.
- */
-async function auditShell(page: Page) {
-  const violations = await audit(page);
-  const inTabBar = (selector: string) =>
-    page.evaluate((css) => document.querySelector(css)?.closest('[role="tablist"]') != null, selector);
-  const kept = [];
-  for (const violation of violations) {
-    const nodes = [];
-    for (const node of violation.nodes) {
-      const exempt = violation.id === 'color-contrast' && (await inTabBar(String(node.target[0])));
-      if (!exempt) nodes.push(node);
-    }
-    if (nodes.length > 0) kept.push({ ...violation, nodes });
-  }
-  return kept;
-}
-
 async function waitForPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
 }
@@ -69,7 +48,7 @@ describe('application shell', () => {
     await expectSelected(app.page, 'SOLNARA');
     await waitForPath(app.page, '/solnara');
     await app.page.getByRole('button', { name: 'otwórz menu' }).waitFor();
-    expect(formatViolations(await auditShell(app.page))).toBe('');
+    expect(formatViolations(await audit(app.page))).toBe('');
     await screenshot(app.page, 'shell-tour');
   });
 
@@ -117,7 +96,7 @@ describe('application shell', () => {
       await visit(page, section);
       await strip.waitFor();
     }
-    expect(formatViolations(await auditShell(page))).toBe('');
+    expect(formatViolations(await audit(page))).toBe('');
     await screenshot(page, 'shell-hot-topic');
 
     await strip.click();

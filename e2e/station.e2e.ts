@@ -22,14 +22,8 @@ const warsawClock = (seconds: number) =>
     hourCycle: 'h23',
   }).format(new Date(seconds * 1000));
 
-/**
- * Serious and critical axe findings, except colour contrast: the station's white-on-orange and
- * orange-on-white (#f77910) are its fixed brand palette and fall short of 4.5:1 everywhere.
- */
-async function expectNoSeriousViolations(page: Page, alsoExcept: string[] = []) {
-  const excepted = ['color-contrast', ...alsoExcept];
-  const violations = (await audit(page)).filter((violation) => !excepted.includes(violation.id));
-  expect(formatViolations(violations)).toBe('');
+async function expectNoSeriousViolations(page: Page) {
+  expect(formatViolations(await audit(page))).toBe('');
 }
 
 /** Whether the element or one of its ancestors is painted in the highlight orange. */
@@ -175,8 +169,7 @@ describe('station section', () => {
     await rows.first().click();
     await expectAudioPlaying(page);
     await page.getByRole('button', { name: 'Zatrzymaj', exact: true }).waitFor();
-    // The episodes screen's stack entry has an empty title, which leaves the document untitled.
-    await expectNoSeriousViolations(page, ['document-title']);
+    await expectNoSeriousViolations(page);
 
     await page.getByRole('button', { name: 'strona 2' }).click();
     await waitUntil(async () => onOrange(page.getByRole('button', { name: 'strona 2' })));

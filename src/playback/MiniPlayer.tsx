@@ -13,6 +13,7 @@ import { useMediaStatus, useRemoteMediaClient } from './cast';
 import { engine, usePlaybackState } from './engine';
 import { useNowPlayingFeed } from './nowPlayingFeed';
 import { useCurrentTrackId } from './playState';
+import { ensureEngineSetUp } from './setup';
 import { getCurrentTrackData } from './toggles';
 import type { Track } from './types';
 
@@ -69,7 +70,8 @@ export function MiniPlayer() {
       action.catch((error: unknown) => console.log('Error', error));
       return;
     }
-    const action = state === 'playing' ? engine.pause() : engine.play();
+    // After remote stop released the engine, the press sets it up again before it acts.
+    const action = ensureEngineSetUp().then(() => (state === 'playing' ? engine.pause() : engine.play()));
     action.catch((error: unknown) => console.log('Error', error));
   };
 

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import type { CastButtonProps, CastClient, CastMediaStatus, CastSession, CastStateName } from './castTypes';
 
 export type * from './castTypes';
@@ -19,8 +17,9 @@ export function useMediaStatus(): CastMediaStatus {
 }
 
 /** Keeps the button's place in the layout; there is nothing to pick. */
-export function CastButton({ style }: CastButtonProps) {
-  return <View style={style} importantForAccessibility="no-hide-descendants" />;
+/** There is no receiver to pick, so the button is absent and takes no room. */
+export function CastButton(_props: CastButtonProps) {
+  return null;
 }
 
 export async function getCurrentCastSession(): Promise<CastSession | null> {

@@ -1,4 +1,14 @@
 // Mocks shared by every unit and component test.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+// The libraries' own test doubles for the drawer's animation and gesture stack and the safe area.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The build's settings, as app.config.ts computes them, on top of jest-expo's constants.
 jest.mock('expo-constants', () => {

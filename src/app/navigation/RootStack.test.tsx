@@ -1,6 +1,5 @@
 // jest.mock factories run before the imports, so they load their modules with require.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import 'react-native-gesture-handler/jestSetup';
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
@@ -8,12 +7,6 @@ import { AppStoreProvider, addHotTopic, createAppStore, removeHotTopic } from '.
 import { linking } from './linking';
 import { RootStack } from './RootStack';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../playback/MiniPlayer', () => ({ MiniPlayer: () => null }));
 // The station's screens talk to the back ends; here only their places in the tree matter.
 jest.mock('../../screens/station', () => {

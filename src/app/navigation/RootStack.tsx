@@ -11,6 +11,7 @@ import { ArchiveScreen } from '../../screens/station';
 import { theme } from '../theme';
 import { PanelWebViewScreen, TavreloArticleScreen } from '../web';
 import { BottomTabBar } from './BottomTabBar';
+import { formatDocumentTitle } from './documentTitle';
 import { linking } from './linking';
 import { MapStack, PanelStack, StationStack } from './sections';
 import { TourDrawer } from './TourDrawer';
@@ -79,7 +80,7 @@ export function RootStack() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking}>
+        <NavigationContainer linking={linking} documentTitle={{ formatter: formatDocumentTitle }}>
           <RootNavigator />
         </NavigationContainer>
       </SafeAreaProvider>
