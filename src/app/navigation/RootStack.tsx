@@ -40,38 +40,25 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 /** The screens that open over the tabs, wherever in the app they are asked for. */
 export function RootNavigator() {
   return (
-    <Root.Navigator initialRouteName="BottomNavigation">
+    <Root.Navigator
+      initialRouteName="BottomNavigation"
+      // Every screen over the tabs shows the back arrow alone, without the previous screen's title.
+      screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+    >
       <Root.Screen name="BottomNavigation" component={BottomTabs} options={{ headerShown: false }} />
-      <Root.Screen
-        name="Archiwum"
-        component={ArchiveScreen}
-        options={{ headerBackButtonDisplayMode: 'minimal' }}
-      />
+      <Root.Screen name="Archiwum" component={ArchiveScreen} />
       <Root.Screen
         name="Camera"
         component={CameraScreen}
         options={{
-          headerBackButtonDisplayMode: 'minimal',
           headerStyle: { backgroundColor: theme.backgroundColor.primary },
           headerTintColor: theme.color.primary,
           title: '',
         }}
       />
-      <Root.Screen
-        name="PanelWebViewScreen"
-        component={PanelWebViewScreen}
-        options={{ headerBackButtonDisplayMode: 'minimal' }}
-      />
-      <Root.Screen
-        name="TavreloArticle"
-        component={TavreloArticleScreen}
-        options={{ headerBackButtonDisplayMode: 'minimal' }}
-      />
-      <Root.Screen
-        name="ExpandMap"
-        component={ExpandMapScreen}
-        options={{ headerBackButtonDisplayMode: 'minimal' }}
-      />
+      <Root.Screen name="PanelWebViewScreen" component={PanelWebViewScreen} />
+      <Root.Screen name="TavreloArticle" component={TavreloArticleScreen} />
+      <Root.Screen name="ExpandMap" component={ExpandMapScreen} />
     </Root.Navigator>
   );
 }
