@@ -95,7 +95,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './src/assets/icon.png',
-    userInterfaceStyle: 'light',
     scheme: 'tavrelo',
     android: {
       package: 'com.aplikacja_mobilna_tavrelo',
@@ -108,6 +107,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
+      // The app records no audio; the camera library would otherwise ask for the microphone.
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
       config: { googleMaps: { apiKey: settings.mapsApiKey } },
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },
@@ -121,6 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { receiverAppId: settings.castReceiverId, androidPlayServicesCastFrameworkVersion: '22.1.0' },
       ],
       ['expo-image-picker', { microphonePermission: false }],
+      ['expo-camera', { recordAudioAndroid: false }],
       'expo-font',
     ],
     extra: { settings },
