@@ -39,7 +39,7 @@ export function checkAddress(name: string, value: string): string {
   } catch {
     throw new Error(`Setting ${name} is not an address: ${value}`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.');
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error(`Setting ${name} must use https:// (http:// only for loopback): ${value}`);
   }

@@ -21,11 +21,18 @@ describe('settings', () => {
     ['https://api.example.pl/', 'https://api.example.pl'],
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
     ['http://localhost:3000', 'http://localhost:3000'],
+    ['http://127.0.0.2:8080/api', 'http://127.0.0.2:8080/api'],
   ])('accepts %s', (value, expected) => {
     expect(checkAddress('X', value)).toBe(expected);
   });
 
-  test.each(['http://api.example.pl', 'ftp://127.0.0.1', 'nie adres'])('refuses %s', (value) => {
+  test.each([
+    'http://api.example.pl',
+    'http://127.example.pl',
+    'http://127.0.0.1.example.pl',
+    'ftp://127.0.0.1',
+    'nie adres',
+  ])('refuses %s', (value) => {
     expect(() => checkAddress('X', value)).toThrow();
   });
 
