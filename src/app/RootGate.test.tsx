@@ -28,7 +28,7 @@ jest.mock('./AppTree', () => {
 });
 
 type Answer = { status: number; body?: unknown };
-const versionDocument = (version: Record<string, string>): Answer => ({
+const versionDocument = (version: Record<string, string | number>): Answer => ({
   status: 200,
   body: { name: 'tavrelo_app_version/android', fields: { version } },
 });
@@ -126,6 +126,8 @@ describe('version check', () => {
     ['no document shows no prompt', { status: 404 }, false],
     ['a newer version, compared by components, prompts', versionDocument({ stringValue: '1.10.0' }), true],
     ['a newer whole number prompts', versionDocument({ integerValue: '2' }), true],
+    ['a newer number stored as a double prompts', versionDocument({ doubleValue: 2.5 }), true],
+    ['the double 0 shows no prompt', versionDocument({ doubleValue: 0 }), false],
   ])('%s', async (_name, document, prompted) => {
     answer = document;
     await render(<RootGate />);

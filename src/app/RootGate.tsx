@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { fetchPublishedVersion, installedVersion, isNewerVersion } from './appVersion';
 import { AppTree } from './AppTree';
+import { startAtInitialRoute } from './RootGateAddress';
 import { requestFirstRunPermissions } from './firstRunPermissions';
 import { useAppFonts } from './fonts';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -69,7 +70,13 @@ export function RootGate() {
       />
     );
   }
-  if (updateAvailable) return <UpdatePrompt onIgnore={() => setUpdateAvailable(false)} />;
+  if (updateAvailable) {
+    const ignore = () => {
+      startAtInitialRoute();
+      setUpdateAvailable(false);
+    };
+    return <UpdatePrompt onIgnore={ignore} />;
+  }
   return <AppTree />;
 }
 

@@ -37,7 +37,8 @@ export function versionDocumentUrl(): string {
   return `${firestoreUrl}${path}${firestoreApiKey ? `?key=${encodeURIComponent(firestoreApiKey)}` : ''}`;
 }
 
-type VersionField = { stringValue?: unknown; integerValue?: unknown };
+// Firestore's REST answer types every value; a number comes as an integer (a text) or a double.
+type VersionField = { stringValue?: unknown; integerValue?: unknown; doubleValue?: unknown };
 
 /** The published version from the store's version document; undefined when there is none. */
 export async function fetchPublishedVersion(): Promise<string | undefined> {
@@ -46,6 +47,6 @@ export async function fetchPublishedVersion(): Promise<string | undefined> {
   if (!response.ok) throw new Error(`version document: HTTP ${response.status}`);
   const document = (await response.json()) as { fields?: { version?: VersionField } } | null;
   const field = document?.fields?.version;
-  const value = field?.stringValue ?? field?.integerValue;
+  const value = field?.stringValue ?? field?.integerValue ?? field?.doubleValue;
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }

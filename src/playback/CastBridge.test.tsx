@@ -125,6 +125,19 @@ describe('CastBridge', () => {
     expect(console.log).toHaveBeenCalledWith('Error', expect.any(Error));
   });
 
+  test('a remote media client that comes after the connected state loads the receiver', async () => {
+    fakeEngine.load([STREAM], '1');
+    fakeEngine.setState('playing');
+    await render(<CastBridge />);
+
+    await act(() => fakeCast.setCastState('connected'));
+    await waitFor(() => expect(fakeEngine.state).toBe('stopped'));
+    expect(fakeCast.client.calls).toEqual([]);
+
+    await act(() => fakeCast.connect());
+    await waitFor(() => expect(fakeCast.client.loaded?.queueData.items).toHaveLength(1));
+  });
+
   test('changes while no receiver is connected do nothing', async () => {
     fakeEngine.load([STREAM], '1');
     await render(<CastBridge />);

@@ -128,8 +128,6 @@ const styles = StyleSheet.create({
     height: MINIPLAYER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    // Keeps the centre of the content above the 5 units that the tab row covers.
-    paddingBottom: 5,
     paddingLeft: 10,
     borderTopRightRadius: 20,
   },

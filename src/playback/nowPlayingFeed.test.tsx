@@ -4,7 +4,7 @@ import { io } from 'socket.io-client';
 
 import { STREAM } from '../app/station';
 import { fakeEngine } from '../testing/fakeEngine';
-import { FEED_PATH, useNowPlayingFeed } from './nowPlayingFeed';
+import { FEED_PATH, FEED_RETRY_MS, useNowPlayingFeed, type FeedPolicy } from './nowPlayingFeed';
 import type { Track } from './types';
 
 jest.mock('./engine', () => jest.requireActual('../testing/fakeEngine').engineModule);
@@ -12,31 +12,46 @@ jest.mock('./engine', () => jest.requireActual('../testing/fakeEngine').engineMo
 type Handler = (payload?: unknown) => void;
 type FakeSocket = {
   handlers: Map<string, Handler>;
+  /** Handlers on the socket's connection manager. */
+  managerHandlers: Map<string, Handler>;
   emitted: unknown[][];
   disconnected: boolean;
+  connects: number;
 };
 
 const sockets: FakeSocket[] = [];
 jest.mock('socket.io-client', () => ({
   io: jest.fn(() => {
-    const socket: FakeSocket = { handlers: new Map(), emitted: [], disconnected: false };
+    const socket: FakeSocket = {
+      handlers: new Map(),
+      managerHandlers: new Map(),
+      emitted: [],
+      disconnected: false,
+      connects: 0,
+    };
     sockets.push(socket);
     return {
       on: (event: string, handler: Handler) => socket.handlers.set(event, handler),
       emit: (...args: unknown[]) => socket.emitted.push(args),
-      removeAllListeners: () => undefined,
+      connect: () => {
+        socket.connects += 1;
+      },
+      removeAllListeners: () => socket.handlers.clear(),
       disconnect: () => {
         socket.disconnected = true;
       },
-      io: { on: () => undefined, removeAllListeners: () => undefined },
+      io: {
+        on: (event: string, handler: Handler) => socket.managerHandlers.set(event, handler),
+        removeAllListeners: () => socket.managerHandlers.clear(),
+      },
     };
   }),
 }));
 
 const episode: Track = { id: 'g1', url: 'http://127.0.0.1:1/g1.mp3', title: 'g1', artist: 'a', artwork: '' };
 
-function Probe() {
-  const program = useNowPlayingFeed('miniPlayer');
+function Probe({ policy = 'miniPlayer' }: { policy?: FeedPolicy }) {
+  const program = useNowPlayingFeed(policy);
   return <Text>{program ? program.Title : 'brak'}</Text>;
 }
 
@@ -74,4 +89,37 @@ test('the feed follows the current track: reopened on every change, closed with 
 
   await view.unmount();
   expect(last().disconnected).toBe(true);
+});
+
+describe('after the attempts are used up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test.each<
+    [string, FeedPolicy, (socket: FakeSocket, unmount: () => Promise<void>) => Promise<void>, number]
+  >([
+    ['the mini-player connects again 15 seconds later', 'miniPlayer', async () => undefined, 1],
+    [
+      'a connect meanwhile cancels the retry',
+      'miniPlayer',
+      async (socket) => act(async () => socket.handlers.get('connect')?.()),
+      0,
+    ],
+    ['the view going away cancels the retry', 'miniPlayer', (_socket, unmount) => unmount(), 0],
+    ['the live screen only logs and stays down', 'livePlayer', async () => undefined, 0],
+  ])('%s', async (_name, policy, meanwhile, connects) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = await render(<Probe policy={policy} />);
+    const socket = sockets[sockets.length - 1];
+
+    await act(async () => socket.managerHandlers.get('reconnect_failed')?.());
+    await meanwhile(socket, () => view.unmount());
+    await act(async () => jest.advanceTimersByTime(FEED_RETRY_MS));
+
+    expect(socket.connects).toBe(connects);
+    expect(error.mock.calls.some(([text]) => text === 'reconnect_failed')).toBe(policy === 'livePlayer');
+  });
 });

@@ -306,6 +306,27 @@ describe.each([
   });
 });
 
+const READS = new Set(['readQueue', 'currentTrackId', 'playbackState', 'trackById']);
+
+// Each decision rests on what was read at the press; the reads come in a fixed order.
+test.each<[string, () => Promise<unknown>, string[]]>([
+  ['toggleStream', () => toggleStream(STREAM), ['playbackState', 'currentTrackId']],
+  ['toggleSingleTrack', () => toggleSingleTrack(record('a1')), ['currentTrackId', 'playbackState']],
+  ['toggleLists', () => toggleLists(page1, '7_1', 'g2'), ['readQueue', 'currentTrackId', 'playbackState']],
+  [
+    'toggleSchedule, item queued',
+    () => toggleSchedule(item, item[0].id),
+    ['readQueue', 'currentTrackId', 'playbackState'],
+  ],
+  ['toggleSchedule, item not queued', () => toggleSchedule(otherItem, ''), ['readQueue', 'currentTrackId']],
+  ['getCurrentTrackData', () => getCurrentTrackData(), ['currentTrackId', 'trackById']],
+])('%s reads in order', async (_name, press, reads) => {
+  given([STREAM, item[0]], '1', 'paused');
+  await press();
+
+  expect(fakeEngine.ops().filter((op) => READS.has(op))).toEqual(reads);
+});
+
 test('the stream is appended after the queued episodes and becomes current', async () => {
   given(page1, 'g1', 'paused');
   await toggleStream(STREAM);
