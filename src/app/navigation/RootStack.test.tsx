@@ -24,6 +24,53 @@ jest.mock('../../screens/station', () => {
   };
 });
 
+// The contact form and the camera stand in with what matters here: typed text, the photo, the moves.
+jest.mock('../../screens/tour', () => {
+  const { Pressable, Text } = require('react-native');
+  const { useNavigation } = require('@react-navigation/native');
+  return {
+    ...jest.requireActual('../../screens/tour'),
+    SolnaraHomeScreen: function Home() {
+      const navigation = useNavigation();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => navigation.navigate('SolnaraKontakt')}>
+          <Text>napisz do nas</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+jest.mock('../../screens/contact', () => {
+  const { Pressable, Text, TextInput } = require('react-native');
+  const { useNavigation } = require('@react-navigation/native');
+  return {
+    ...jest.requireActual('../../screens/contact'),
+    ContactFormScreen: function Form({ route }: { route: { params?: { uri?: string } } }) {
+      const navigation = useNavigation();
+      return (
+        <>
+          <TextInput accessibilityLabel="wiadomość" />
+          <Text>{`zdjęcie: ${route.params?.uri ?? 'brak'}`}</Text>
+          <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Camera')}>
+            <Text>aparat</Text>
+          </Pressable>
+        </>
+      );
+    },
+    CameraScreen: function Camera() {
+      const navigation = useNavigation();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('SolnaraKontakt', { uri: 'file:///zdjecie.jpg' })}
+        >
+          <Text>wykonaj zdjęcie</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+
 const tab = (name: string) => screen.getByRole('button', { name });
 
 async function openApp() {
@@ -38,7 +85,7 @@ async function openApp() {
 
 test('a fresh start shows the tour home inside the tour tab', async () => {
   await openApp();
-  expect(await screen.findByText('Trasa: SolnaraHomeScreen')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'napisz do nas' })).toBeOnTheScreen();
   expect(tab('SOLNARA')).toBeSelected();
   expect(tab('TAVRELO')).not.toBeSelected();
 });
@@ -77,6 +124,19 @@ test('the drawer opens from the header button and an entry shows its stack and c
   expect(await screen.findByText('Trasa: Trasa Reporterska')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'otwórz menu' })).toBeCollapsed();
   expect(screen.queryByRole('button', { name: 'Koncerty' })).not.toBeOnTheScreen();
+});
+
+test('a photo taken returns to the same contact form, its typed text kept and the photo attached', async () => {
+  await openApp();
+  await userEvent.press(await screen.findByRole('button', { name: 'napisz do nas' }));
+  await userEvent.type(await screen.findByLabelText('wiadomość'), 'Pozdrowienia z trasy');
+  await userEvent.press(screen.getByRole('button', { name: 'aparat' }));
+
+  await userEvent.press(await screen.findByRole('button', { name: 'wykonaj zdjęcie' }));
+
+  expect(await screen.findByText('zdjęcie: file:///zdjecie.jpg')).toBeOnTheScreen();
+  expect(screen.getByLabelText('wiadomość')).toHaveDisplayValue('Pozdrowienia z trasy');
+  expect(screen.queryByRole('button', { name: 'wykonaj zdjęcie' })).not.toBeOnTheScreen();
 });
 
 test('a hot topic shows under the Panel header and opens its article over the tabs', async () => {

@@ -67,7 +67,13 @@ export function RootStack() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking} documentTitle={{ formatter: formatDocumentTitle }}>
+        <NavigationContainer
+          linking={linking}
+          documentTitle={{ formatter: formatDocumentTitle }}
+          // A screen over the tabs may name a route of a section's stack, as the camera names the
+          // contact form it returns to; such a name is looked for in the navigators below as well.
+          navigationInChildEnabled
+        >
           <RootNavigator />
         </NavigationContainer>
       </SafeAreaProvider>

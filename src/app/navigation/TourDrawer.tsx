@@ -18,6 +18,7 @@ import {
 import { ContactFormScreen } from '../../screens/contact';
 import { BlackText } from '../common/text';
 import { HEADER_HEIGHT, theme } from '../theme';
+import { currentEntryProps } from './tabAccessibility';
 import { TourHeader } from './TourHeader';
 import type {
   TourConcertStackParamList,
@@ -87,7 +88,7 @@ export function TourDrawerContent({ state, descriptors, navigation }: DrawerCont
               }}
               accessibilityRole="button"
               accessibilityLabel={label}
-              aria-selected={current}
+              {...currentEntryProps(current)}
               style={styles.entry}
             >
               <BlackText size={16} color={theme.color.primary} style={styles.label}>
@@ -153,7 +154,10 @@ const styles = StyleSheet.create({
     width: '100%',
     backgroundColor: 'rgba(247, 121, 16, 0.9)',
     paddingLeft: 10,
-    borderRadius: 0,
+    // The navigator rounds and outlines a front drawer's inner edge; this menu spans the screen.
+    borderTopLeftRadius: 0,
+    borderBottomLeftRadius: 0,
+    borderLeftWidth: 0,
   },
   list: { paddingVertical: 10 },
   entry: { height: 43, width: '90%', marginLeft: 20, justifyContent: 'center' },

@@ -24,6 +24,7 @@ export function PanelWebViewScreen({ route }: Props) {
         title={title}
         style={styles.page}
         originWhitelist={ANY_ORIGIN}
+        hardwareLayerOnOldAndroid
         renderError={(description) => (
           <RegularText size={20} color={theme.color.tetriary} style={styles.center} accessibilityRole="text">
             {description}

@@ -5,8 +5,7 @@ import { WebView } from 'react-native-webview';
 import { theme } from '../theme';
 import type { WebPageProps } from './webPageTypes';
 
-// Old Android web views draw blank pages unless they get a hardware layer.
-const layerType = Platform.OS === 'android' && Number(Platform.Version) <= 22 ? 'hardware' : 'none';
+const isOldAndroid = () => Platform.OS === 'android' && Number(Platform.Version) <= 22;
 
 /** A web page with a spinner until it has loaded and the caller's error look if it fails. */
 export function WebPage(props: WebPageProps) {
@@ -14,7 +13,7 @@ export function WebPage(props: WebPageProps) {
   return <Page key={props.uri} {...props} />;
 }
 
-function Page({ uri, title, style, originWhitelist, renderError }: WebPageProps) {
+function Page({ uri, title, style, originWhitelist, hardwareLayerOnOldAndroid, renderError }: WebPageProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
 
@@ -26,7 +25,7 @@ function Page({ uri, title, style, originWhitelist, renderError }: WebPageProps)
         source={{ uri }}
         style={style}
         originWhitelist={originWhitelist}
-        androidLayerType={layerType}
+        androidLayerType={hardwareLayerOnOldAndroid ? (isOldAndroid() ? 'hardware' : 'none') : undefined}
         accessibilityLabel={title}
         onLoadEnd={() => setLoading(false)}
         onError={(event) => setError(event.nativeEvent.description ?? '')}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { PanelWebViewScreen } from './PanelWebViewScreen';
 import { TavreloArticleScreen } from './TavreloArticleScreen';
@@ -56,4 +57,38 @@ test.each([
   expect(screen.getByText(text)).toBeOnTheScreen();
   expect(screen.queryByLabelText('Strona')).not.toBeOnTheScreen();
   expect(screen.queryByLabelText('wczytywanie')).not.toBeOnTheScreen();
+});
+
+describe('what sets the two screens apart', () => {
+  const originalOS = Platform.OS;
+  const version = Object.getOwnPropertyDescriptor(Platform, 'Version');
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
+    if (version) Object.defineProperty(Platform, 'Version', version);
+  });
+
+  function onAndroid(apiLevel: number) {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    Object.defineProperty(Platform, 'Version', { value: apiLevel, configurable: true });
+  }
+
+  test.each([
+    ['TavreloArticle', 22, undefined],
+    ['PanelWebViewScreen', 22, 'hardware'],
+    ['PanelWebViewScreen', 23, 'none'],
+  ] as const)('%s on Android API %i draws with the %s layer', async (name, apiLevel, layer) => {
+    onAndroid(apiLevel);
+    await render(draw(name, { url: 'https://a.test', title: 'Strona' }));
+    expect(screen.getByLabelText('Strona').props.androidLayerType).toBe(layer);
+  });
+
+  test.each([
+    ['TavreloArticle', undefined, { backgroundColor: '#ececec' }],
+    ['PanelWebViewScreen', ['*'], { backgroundColor: '#fff', opacity: 0.99 }],
+  ] as const)('%s opens %j inside and draws its page as %j', async (name, origins, look) => {
+    await render(draw(name, { url: 'https://a.test', title: 'Strona' }));
+    const page = screen.getByLabelText('Strona');
+    expect(page.props.originWhitelist).toEqual(origins);
+    expect(page).toHaveStyle(look);
+  });
 });
