@@ -22,7 +22,13 @@ function isProgram(value: unknown): value is ScheduleProgram {
 
 function ArchiveTitle() {
   return (
-    <RegularText size={16} color={theme.color.tetriary} style={styles.headerTitle}>
+    <RegularText
+      accessibilityRole="header"
+      numberOfLines={1}
+      size={16}
+      color={theme.color.tetriary}
+      style={styles.headerTitle}
+    >
       archiwum
     </RegularText>
   );

@@ -28,6 +28,9 @@ function programPicture(program: CurrentProgram | undefined) {
   return { uri: photo.includes('https') ? photo : `https:${photo}` };
 }
 
+// The feed only vouches for the start; a message without an end shows "--:--" there.
+const secondsOf = (hour: { _seconds: number } | undefined) => hour?._seconds ?? NaN;
+
 export type LivePlayerCardProps = {
   program: CurrentProgram | undefined;
   trackIsPlaying: boolean;
@@ -60,7 +63,10 @@ export function LivePlayerCard({ program, trackIsPlaying, onPress }: LivePlayerC
             </BlackText>
             <View style={styles.timeLabel}>
               <RegularText accessible accessibilityRole="text" size={10} color={theme.color.secondary}>
-                {scheduleTimeDivision(program.StartHour._seconds * 1000, program.StopHour._seconds * 1000)}
+                {scheduleTimeDivision(
+                  secondsOf(program.StartHour) * 1000,
+                  secondsOf(program.StopHour) * 1000,
+                )}
               </RegularText>
             </View>
           </View>

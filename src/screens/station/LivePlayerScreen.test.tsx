@@ -65,6 +65,16 @@ test.each([
   expect(cardPicture()).toEqual({ uri: shown });
 });
 
+test('a programme without an end shows its start and a blank end', async () => {
+  mockProgram = {
+    ...program('https://static.example/p.jpg'),
+    StopHour: undefined,
+  } as unknown as CurrentProgram;
+  await render(<LivePlayerScreen />);
+
+  expect(screen.getByText('08:00 - --:--')).toBeOnTheScreen();
+});
+
 test('the stream plays from the card; buffering and another current track show the play look', async () => {
   fakeEngine.load([STREAM], STREAM.id);
   await render(<LivePlayerScreen />);

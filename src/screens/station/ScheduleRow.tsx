@@ -13,7 +13,7 @@ import { scheduleTracks } from './tracks';
 
 const HIT_SLOP = 10;
 
-function SchedulePlayButton({ tracks }: { tracks: Track[] }) {
+function SchedulePlayButton({ tracks, isActive }: { tracks: Track[]; isActive: boolean }) {
   // Every record of a programme has the same id; without records the row can never be playing.
   const trackId = tracks[0]?.id;
   const isPlaying = useIsPlaying(trackId ?? '') && trackId !== undefined;
@@ -31,7 +31,12 @@ function SchedulePlayButton({ tracks }: { tracks: Track[] }) {
       style={styles.play}
     >
       <Decorative>
-        <ListPlayIcon size={20} color={theme.backgroundColor.quinary} isPlaying={isPlaying} />
+        {/* Orange on the orange on-air row would hide the button; there it goes white like the texts. */}
+        <ListPlayIcon
+          size={20}
+          color={isActive ? theme.color.primary : theme.backgroundColor.quinary}
+          isPlaying={isPlaying}
+        />
       </Decorative>
     </Pressable>
   );
@@ -51,7 +56,7 @@ export const ScheduleRow = memo(function ScheduleRow({ program, isActive, onOpen
       <RegularText size={12} color={color} style={styles.start}>
         {warsawTime(program.StartHour._seconds)}
       </RegularText>
-      {program.Sounds ? <SchedulePlayButton tracks={tracks} /> : null}
+      {program.Sounds ? <SchedulePlayButton tracks={tracks} isActive={isActive} /> : null}
       <Pressable
         onPress={() => onOpenArchive(program)}
         hitSlop={HIT_SLOP}

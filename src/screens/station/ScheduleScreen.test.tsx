@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { processColor, ScrollView, StyleSheet } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
@@ -160,6 +160,17 @@ test('a row plays its recording without the stream query, and shows the pause la
   ]);
   await act(() => fakeEngine.setState('buffering'));
   expect(screen.getByRole('button', { name: 'Odtwórz' })).toBeOnTheScreen();
+});
+
+test('the play glyph stays visible on the orange on-air row: white there, orange elsewhere', async () => {
+  setNow('06:30');
+  const sounds = [{ MediaStreams: 'https://media/a.mp3' }];
+  await render(<ScheduleScreen />);
+  await answer([program('Poranek', 6, { Sounds: sounds }), program('Przedpołudnie', 9, { Sounds: sounds })]);
+
+  const glyphs = screen.getAllByTestId('play-glyph', { includeHiddenElements: true });
+  // The drawn fill is the processed colour.
+  expect(glyphs.map((glyph) => glyph.props.fill.payload)).toEqual(['#fff', '#f77910'].map(processColor));
 });
 
 test('a failure shows the error view without the day strip; coming back to the tab loads again', async () => {

@@ -33,8 +33,8 @@ const article = (n: number): Article => ({
 const podcast = (n: number): Podcast => ({ guid: `g${n}`, id: n, title: `Podcast ${n}` });
 
 const lists = {
-  articles: { Component: ArticlesList, endpoint: fetchTavreloArticles, item: article, anchor: 'Artykuł 1' },
-  podcasts: { Component: PodcastsScreen, endpoint: fetchTavreloPodcasts, item: podcast, anchor: 'Podcast 1' },
+  articles: { Component: ArticlesList, endpoint: fetchTavreloArticles, item: article },
+  podcasts: { Component: PodcastsScreen, endpoint: fetchTavreloPodcasts, item: podcast },
 };
 
 const callsOf = (name: keyof typeof lists) =>
@@ -57,8 +57,8 @@ async function answerLast(name: keyof typeof lists, total: number) {
 }
 
 /** Lays the list out and scrolls it to its very end. */
-async function scrollToEnd(name: keyof typeof lists, height = 1600) {
-  const list = screen.getByText(lists[name].anchor);
+async function scrollToEnd(height = 1600) {
+  const [list] = screen.container.queryAll((node) => node.type === 'RCTScrollView');
   await fireEvent(list, 'contentSizeChange', 400, height);
   await fireEvent.scroll(list, {
     nativeEvent: {
@@ -105,14 +105,14 @@ test.each(['articles' as const, 'podcasts' as const])(
     await render(<Component />);
     await answerLast(name, 30);
 
-    await scrollToEnd(name);
+    await scrollToEnd();
     expect(callsOf(name).map(([, , page]) => page)).toEqual([1, 2]);
     const [sink] = callsOf(name).at(-1)!;
     await act(() => sink((current) => ({ status: status.PENDING, data: current.data })));
     expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
     expect(screen.getByText(lists[name].item(10).title)).toBeOnTheScreen();
 
-    await scrollToEnd(name, 1700);
+    await scrollToEnd(1700);
     expect(callsOf(name)).toHaveLength(2);
   },
 );
@@ -124,7 +124,7 @@ describe('a failed page', () => {
   test('shows the error view and is asked for again 15 s later; the pages before it come back', async () => {
     const view = await render(<ArticlesList />);
     await answerLast('articles', 30);
-    await scrollToEnd('articles');
+    await scrollToEnd();
     const [sink] = callsOf('articles').at(-1)!;
     await act(() => sink((current) => ({ status: status.REJECTED, data: current.data })));
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
