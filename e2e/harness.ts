@@ -203,13 +203,15 @@ let axeSource: string | undefined;
 
 /**
  * Colour pairs of the app's fixed palette that fall short of axe's 4.5:1: the brand orange #f77910 with
- * white (tabs, highlighted rows, current page, badges) and the episode duration, #535353 at 60 % alpha and
+ * white (tabs, highlighted rows, current page, badges; the tour menu's 90 % orange over white gives #f68526)
+ * and the episode duration, #535353 at 60 % alpha and
  * 60 % opacity on the #ececec row (#dfdfdf while it plays). They are kept by design; every other contrast
  * finding still counts.
  */
 const FIXED_PALETTE_PAIRS = new Set([
   '#f77910 on #ffffff',
   '#ffffff on #f77910',
+  '#ffffff on #f68526',
   '#b5b5b5 on #ececec',
   '#adadad on #dfdfdf',
 ]);

@@ -1,4 +1,3 @@
-import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import {
@@ -50,23 +49,6 @@ async function settled(page: Page, selector: string) {
   );
 }
 
-/** The menu's labels are white on the brand orange at 90 % over the page: the palette's own pair. */
-function withoutMenuOrange(violations: Result[]): Result[] {
-  return violations
-    .map((v) =>
-      v.id === 'color-contrast'
-        ? {
-            ...v,
-            nodes: v.nodes.filter((node) => {
-              const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-              return !(data?.fgColor === '#ffffff' && data.bgColor === '#f68526');
-            }),
-          }
-        : v,
-    )
-    .filter((v) => v.nodes.length > 0);
-}
-
 describe('application shell', () => {
   let app: App;
 
@@ -115,7 +97,7 @@ describe('application shell', () => {
     const entry = page.getByRole('button', { name: 'Koncerty', exact: true });
     await entry.waitFor();
     await settled(page, 'button[aria-label="Koncerty"]');
-    expect(formatViolations(withoutMenuOrange(await audit(page)))).toBe('');
+    expect(formatViolations(await audit(page))).toBe('');
     await screenshot(page, 'shell-tour-menu');
     await entry.click();
     await waitForPath(page, '/solnara/koncerty');

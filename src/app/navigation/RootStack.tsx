@@ -16,6 +16,7 @@ import { linking } from './linking';
 import { MapStack, PanelStack, StationStack } from './sections';
 import { TourDrawer } from './TourDrawer';
 import type { BottomTabParamList, RootStackParamList } from './types';
+import { lightScreenLayout } from './RenderErrorBoundary';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
@@ -44,6 +45,8 @@ export function RootNavigator() {
       initialRouteName="BottomNavigation"
       // Every screen over the tabs shows the back arrow alone, without the previous screen's title.
       screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+      // A screen that fails to render shows the error view in its place; nested navigators do the same.
+      screenLayout={lightScreenLayout}
     >
       <Root.Screen name="BottomNavigation" component={BottomTabs} options={{ headerShown: false }} />
       <Root.Screen name="Archiwum" component={ArchiveScreen} />

@@ -27,6 +27,7 @@ import type {
   TourNovelStackParamList,
   TourRouteStackParamList,
 } from './types';
+import { darkScreenLayout } from './RenderErrorBoundary';
 
 const tourScreenOptions = { header: () => <TourHeader /> };
 
@@ -37,7 +38,7 @@ const ConcertStack = createNativeStackNavigator<TourConcertStackParamList>();
 
 function SolnaraHomeScreenNavigation() {
   return (
-    <HomeStack.Navigator screenOptions={tourScreenOptions}>
+    <HomeStack.Navigator screenOptions={tourScreenOptions} screenLayout={darkScreenLayout}>
       <HomeStack.Screen name="SolnaraHomeScreen" component={SolnaraHomeScreen} />
       <HomeStack.Screen name="SolnaraKontakt" component={ContactFormScreen} />
     </HomeStack.Navigator>
@@ -46,7 +47,7 @@ function SolnaraHomeScreenNavigation() {
 
 function SolnaraTrasaNavigation() {
   return (
-    <RouteStack.Navigator screenOptions={tourScreenOptions}>
+    <RouteStack.Navigator screenOptions={tourScreenOptions} screenLayout={darkScreenLayout}>
       <RouteStack.Screen name="Trasa Reporterska" component={RouteListScreen} />
       <RouteStack.Screen name="Trasa Reporterska Artykuł" component={RouteArticleScreen} />
     </RouteStack.Navigator>
@@ -55,7 +56,7 @@ function SolnaraTrasaNavigation() {
 
 function SolnaraNovelNavigation() {
   return (
-    <NovelStack.Navigator screenOptions={tourScreenOptions}>
+    <NovelStack.Navigator screenOptions={tourScreenOptions} screenLayout={darkScreenLayout}>
       <NovelStack.Screen name="Powieść" component={NovelScreen} />
     </NovelStack.Navigator>
   );
@@ -63,7 +64,7 @@ function SolnaraNovelNavigation() {
 
 function SolnaraConcertsNavigation() {
   return (
-    <ConcertStack.Navigator screenOptions={tourScreenOptions}>
+    <ConcertStack.Navigator screenOptions={tourScreenOptions} screenLayout={darkScreenLayout}>
       <ConcertStack.Screen name="Koncerty" component={ConcertListScreen} />
       <ConcertStack.Screen name="Koncerty Artykuł" component={ConcertArticleScreen} />
     </ConcertStack.Navigator>

@@ -16,6 +16,7 @@ import type {
   StationStackParamList,
   StationTopTabParamList,
 } from './types';
+import { darkScreenLayout, lightScreenLayout } from './RenderErrorBoundary';
 
 const sectionHeader = () => <SectionHeader />;
 
@@ -23,7 +24,7 @@ const StationTabs = createMaterialTopTabNavigator<StationTopTabParamList>();
 
 function StationTopTabs() {
   return (
-    <StationTabs.Navigator tabBar={(props) => <TopTabBar {...props} />}>
+    <StationTabs.Navigator tabBar={(props) => <TopTabBar {...props} />} screenLayout={lightScreenLayout}>
       <StationTabs.Screen name="Player" component={LivePlayerScreen} />
       <StationTabs.Screen name="Ramówka" component={ScheduleScreen} />
       <StationTabs.Screen name="Podcasty" component={PodcastsScreen} />
@@ -36,7 +37,7 @@ const Station = createNativeStackNavigator<StationStackParamList>();
 /** The station tab: live player, schedule and podcasts under the station's header. */
 export function StationStack() {
   return (
-    <Station.Navigator screenOptions={{ presentation: 'modal' }}>
+    <Station.Navigator screenOptions={{ presentation: 'modal' }} screenLayout={lightScreenLayout}>
       <Station.Screen
         name="Tavrelo"
         component={StationTopTabs}
@@ -59,7 +60,7 @@ const MapInner = createNativeStackNavigator<MapStackParamList>();
 
 function MapInnerStack() {
   return (
-    <MapInner.Navigator screenOptions={{ headerShown: false }}>
+    <MapInner.Navigator screenOptions={{ headerShown: false }} screenLayout={darkScreenLayout}>
       <MapInner.Screen name="OmbrixHomeScreen" component={OmbrixHomeScreen} />
       <MapInner.Screen name="Voivodeship" component={VoivodeshipScreen} />
     </MapInner.Navigator>
@@ -85,7 +86,7 @@ const PanelTabs = createMaterialTopTabNavigator<PanelTopTabParamList>();
 
 function PanelTopTabs() {
   return (
-    <PanelTabs.Navigator tabBar={(props) => <TopTabBar {...props} />}>
+    <PanelTabs.Navigator tabBar={(props) => <TopTabBar {...props} />} screenLayout={lightScreenLayout}>
       <PanelTabs.Screen name="Kontakt" component={ProblemReportScreen} />
       <PanelTabs.Screen name="Informacje" component={PublisherInfoScreen} />
     </PanelTabs.Navigator>

@@ -67,7 +67,7 @@ test('the header is set, the description shown, and the first page requested', a
   expect(screen.getByText('Co tydzień nowe notowanie.')).toBeOnTheScreen();
   expect(requests.map((request) => request.page)).toEqual([1]);
   expect(last().fetch).toHaveBeenCalledTimes(1);
-  expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
 });
 
 test('an address without a readable programme shows the error view and requests nothing', async () => {
@@ -104,7 +104,7 @@ test('another page cancels the request before it, shows the spinner, then that p
   expect(first.cancel).toHaveBeenCalled();
   expect(requests.map((request) => request.page)).toEqual([1, 2]);
   await act(() => last().sink({ status: status.PENDING, response: null }));
-  expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'strona 2' })).not.toBeOnTheScreen();
 
   await answer([episode(11)], 25);

@@ -108,7 +108,7 @@ test('another day is loaded when picked, with nothing highlighted and the list a
   expect(requests).toHaveBeenCalledTimes(2);
   expect(new Date(requests.mock.calls[1][1]).getDate()).toBe(31);
   await act(() => lastSink()({ programs: [], status: status.PENDING }));
-  expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
 
   await answer([program('Wczorajsza', 6)]);
   expect(highlightedTitles()).toEqual([]);
@@ -187,7 +187,7 @@ test('a failure shows the error view without the day strip; coming back to the t
   await view.rerender(<ScheduleScreen />);
   expect(requests).toHaveBeenCalledTimes(2);
   await act(() => lastSink()({ programs: [], status: status.PENDING }));
-  expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
   await answer([]);
   expect(screen.getByText('Brak artykułów.\nZapraszamy wkrótce.')).toBeOnTheScreen();
 });

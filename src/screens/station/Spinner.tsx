@@ -8,7 +8,7 @@ export function Spinner({ color, style }: { color: string; style?: StyleProp<Vie
       color={color}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Ładowanie"
+      accessibilityLabel="wczytywanie"
       style={style}
     />
   );

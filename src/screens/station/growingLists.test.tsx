@@ -109,7 +109,7 @@ test.each(['articles' as const, 'podcasts' as const])(
     expect(callsOf(name).map(([, , page]) => page)).toEqual([1, 2]);
     const [sink] = callsOf(name).at(-1)!;
     await act(() => sink((current) => ({ status: status.PENDING, data: current.data })));
-    expect(screen.getByRole('progressbar', { name: 'Ładowanie' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
     expect(screen.getByText(lists[name].item(10).title)).toBeOnTheScreen();
 
     await scrollToEnd(1700);
