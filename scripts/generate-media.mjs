@@ -23,7 +23,8 @@ function fresh(dir) {
   mkdirSync(dir, { recursive: true });
 }
 
-// Live loop: a soft chord under a spoken station id, exactly 20 s so the loop joins cleanly.
+// Live loop: a soft chord under a spoken station id, cut just short of 20 s so that the encoder's
+// priming leaves no sliver of a sixth 4 s segment; the stand-in reads the exact length from the segments.
 function live() {
   const dir = join(root, 'live');
   fresh(dir);

@@ -7,6 +7,8 @@ export type ControlHooks = { dropHubConnections(): number };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const MAX_DELAY_MS = 2 ** 31 - 1;
+
 /** Checks a fault request; gives the fault or a reason for refusing it. */
 export function parseFault(body: unknown): Fault | string {
   if (!isRecord(body) || typeof body.path !== 'string' || !body.path.startsWith('/')) {
@@ -15,7 +17,10 @@ export function parseFault(body: unknown): Fault | string {
   if (!FAULT_MODES.includes(body.mode as FaultMode)) return `mode must be one of ${FAULT_MODES.join(', ')}`;
   const whole = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && value > 0;
   if (body.count !== undefined && !whole(body.count)) return 'count must be a positive whole number';
-  if (body.delayMs !== undefined && !whole(body.delayMs)) return 'delayMs must be a positive whole number';
+  // Longer delays would not fit a timer (they would fire at once).
+  if (body.delayMs !== undefined && !(whole(body.delayMs) && (body.delayMs as number) <= MAX_DELAY_MS)) {
+    return `delayMs must be a positive whole number up to ${MAX_DELAY_MS}`;
+  }
   return {
     path: body.path,
     mode: body.mode as FaultMode,
@@ -23,6 +28,20 @@ export function parseFault(body: unknown): Fault | string {
     ...(body.delayMs !== undefined && { delayMs: body.delayMs as number }),
   };
 }
+
+const CONTROLS = [
+  'POST /__control/hot-topic {lead, url?}',
+  'DELETE /__control/hot-topic',
+  'POST /__control/on-air {AntenaId?, Title, Photo, StartHour: {_seconds}, StopHour: {_seconds}}',
+  'PUT /__control/version {version}',
+  'DELETE /__control/version',
+  'POST /__control/faults {path, mode: status500 | garbage | null | slow | drop, count?, delayMs?}',
+  'GET /__control/faults',
+  'DELETE /__control/faults[?path=]',
+  'GET /__control/messages',
+  'POST /__control/hub/drop',
+  'POST /__control/reset',
+];
 
 /** "/__control/...": test and demonstration controls. */
 export async function controlRoutes(
@@ -44,6 +63,9 @@ export async function controlRoutes(
   }
   const done = (extra: object = {}) => sendJson(res, 200, { ok: true, ...extra });
   switch (route) {
+    case 'GET /':
+      sendJson(res, 200, { controls: CONTROLS });
+      return true;
     case 'POST /hot-topic':
       if (
         !isRecord(body) ||

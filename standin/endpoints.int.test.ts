@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,10 +8,11 @@ import { startStandin, type Standin } from './server';
 const KEY = '11111111-2222-4333-8444-555555555555';
 let standin: Standin;
 let webRoot: string;
+const INDEX = '<!doctype html><title>Tavrelo</title>';
 
 beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'standin-web-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Tavrelo</title>');
+  writeFileSync(join(webRoot, 'index.html'), INDEX);
   writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
   standin = await startStandin({ port: 0, tourApiKey: KEY, webRoot });
 });
@@ -20,6 +22,23 @@ afterEach(() => standin.reset());
 const get = (path: string, headers: Record<string, string> = {}) => fetch(standin.url + path, { headers });
 const tour = (path: string) => get(path, { 'X-API-KEY': KEY });
 const json = async (response: Response) => (await response.json()) as Record<string, any>;
+
+/** A page load as a browser makes it (fetch cannot: it always says it is not navigating). */
+function pageLoad(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpGet(
+      standin.url + path,
+      { headers: { Accept: 'text/html,application/xhtml+xml', 'Sec-Fetch-Mode': 'navigate' } },
+      (response) => {
+        let body = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+      },
+    );
+    request.on('error', reject);
+  });
+}
 
 function warsawDate(offsetDays: number): string {
   const instant = Date.now() + offsetDays * 86400000;
@@ -171,9 +190,46 @@ describe('station content', () => {
     }
     expect(all.filter((p) => p.announcer === undefined)).toHaveLength(1);
   });
+});
 
-  test('an unknown podcast is a 404', async () => {
-    expect((await get('/mobile/api/podcasts/99999?page=1&pageSize=10')).status).toBe(404);
+describe('queries', () => {
+  test.each([
+    ['a page that is not a number', '/mobile/api/articles/?type=kategoria&id=7&page=abc', 400],
+    ['no page', '/mobile/api/articles/?type=kategoria&id=7', 400],
+    ['names in another case', '/mobile/api/podcasts?Page=1&PageSize=10&radioStation=7', 400],
+    ['no page size', '/mobile/api/podcasts/201?page=1', 400],
+    ['no page size for categories', '/mobile/api/podcasts/categories/?page=1', 400],
+    [
+      'archive names in another case',
+      '/api/RadioShow/GetArchivedEpisodesListByRadioShowId?RadioShowId=3102&pageSize=10&skip=0',
+      400,
+    ],
+    ['tour names in another case', '/solnara/Tour/GetList?PageSize=10&Skip=0&format=700', 400],
+    ['no format', '/solnara/Concert/GetList?pageSize=10&skip=0', 400],
+    ['an article id that is not a number', '/solnara/Concert/Get?Id=abc&noHtml=true', 400],
+    ['a badly escaped document path', '/v1/projects/p/databases/(default)/documents/%E0%A4%A', 400],
+    ['a podcast that does not exist', '/mobile/api/podcasts/99999?page=1&pageSize=10', 404],
+    ['a tour article that does not exist', '/solnara/Tour/Get?Id=1&noHtml=true', 404],
+  ])('%s gets %i with a JSON error', async (_, path, status) => {
+    const response = await tour(path);
+    expect(response.status).toBe(status);
+    expect(await json(response)).toHaveProperty('error');
+  });
+
+  test.each([
+    ['articles', '/mobile/api/articles/?type=kategoria&id=7&page=9', 'messages'],
+    ['another article category', '/mobile/api/articles/?type=kategoria&id=8&page=1', 'messages'],
+    ['podcast episodes', '/mobile/api/podcasts/201?page=50&pageSize=10', 'items'],
+    ['tour articles', '/solnara/Tour/GetList?pageSize=10&skip=5&format=700', 'data'],
+    [
+      'attractions of an unknown voivodeship',
+      '/solnara/Map/GetListOfAttractionsByVoivodeshipId?id=99',
+      'data',
+    ],
+  ])('past the end, %s are an empty page', async (_, path, field) => {
+    const response = await tour(path);
+    expect(response.status).toBe(200);
+    expect((await json(response))[field]).toEqual([]);
   });
 });
 
@@ -356,6 +412,8 @@ describe('media and the web app', () => {
     expect(response.headers.get('content-type')).toBe('audio/mp4');
     const bytes = Buffer.from(await response.arrayBuffer());
     expect(bytes.toString('latin1', 4, 8)).toMatch(/styp|moof/);
+    // Segments not recorded yet do not exist.
+    expect((await get('/live/tavrelo/segment-99999999999999999999.m4s')).status).toBe(404);
     expect((await get('/live/tavrelo/Manifest')).status).toBe(200);
   });
 
@@ -379,6 +437,20 @@ describe('media and the web app', () => {
     const unknown = await get('/api/Nothing');
     expect(unknown.status).toBe(404);
     expect(unknown.headers.get('content-type')).toMatch(/json/);
+  });
+
+  test.each([
+    ['a tour screen', '/solnara/koncerty/712', true],
+    ['the web-view screen', '/strona?url=http%3A%2F%2F127.0.0.1%2Fstrona&title=Tavrelo', true],
+    ["the web site's home page", '/strona', false],
+  ])('reloading %s in the browser gets the app: %p', async (_, path, app) => {
+    const reload = await pageLoad(path);
+    expect(reload.status).toBe(200);
+    expect(reload.body === INDEX).toBe(app);
+  });
+
+  test('the tour prefix still demands the key of requests that are not page loads', async () => {
+    expect((await get('/solnara/koncerty/712', { Accept: 'text/html' })).status).toBe(401);
   });
 
   test('preflights echo the origin and allow credentials and our headers', async () => {

@@ -69,6 +69,7 @@ test.each([
   [{ path: 'podcasts', mode: 'drop' }],
   [{ path: '/api', mode: 'sometimes' }],
   [{ path: '/api', mode: 'null', count: 0 }],
+  [{ path: '/api', mode: 'slow', delayMs: 1e30 }],
 ])('a malformed fault %p is refused', async (fault) => {
   expect((await inject(fault)).status).toBe(400);
   expect(await outcome()).toBe('json');

@@ -67,6 +67,36 @@ export function intParam(url: URL, name: string): number | undefined {
   return Number(value);
 }
 
+/**
+ * Whole-number query values a request must carry, by their exact names (so a misspelt or wrongly cased
+ * name is noticed, not defaulted). When one is missing or not a whole number the request is answered
+ * 400 and undefined is returned.
+ */
+export function requiredInts<N extends string>(
+  res: ServerResponse,
+  url: URL,
+  names: readonly N[],
+): Record<N, number> | undefined {
+  const values = {} as Record<N, number>;
+  const bad: string[] = [];
+  for (const name of names) {
+    const value = intParam(url, name);
+    if (value === undefined) bad.push(name);
+    else values[name] = value;
+  }
+  if (bad.length === 0) return values;
+  badRequest(res, `Whole-number query values required: ${bad.join(', ')}`);
+  return undefined;
+}
+
+/** A page the browser loads itself (address bar, reload, link), as opposed to the app's own requests. */
+export function isPageLoad(req: IncomingMessage): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const mode = req.headers['sec-fetch-mode'];
+  if (mode !== undefined) return mode === 'navigate';
+  return /\btext\/html\b/.test(req.headers.accept ?? '');
+}
+
 /** Browsers call us from the Expo development server's origin, with credentials and custom headers. */
 export function applyCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;

@@ -1,5 +1,7 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
 
+import { WebSocket } from 'ws';
+
 import { startStandin, type Standin } from './server';
 
 let standin: Standin;
@@ -96,3 +98,21 @@ test('an unknown method is answered with an error', async () => {
   await connect();
   await expect(connection!.invoke('Nothing')).rejects.toThrow(/Unknown hub method/);
 });
+
+test.each(['null', '[1]', '{"protocol":'])(
+  'a record %p closes only its own connection, and the hub goes on',
+  async (record) => {
+    const { connectionToken } = await (
+      await fetch(`${standin.url}/solnara/hotTopicHub/negotiate?negotiateVersion=1`, { method: 'POST' })
+    ).json();
+    const raw = new WebSocket(
+      `${standin.url.replace('http', 'ws')}/solnara/hotTopicHub?id=${connectionToken}`,
+    );
+    const code = new Promise<number>((resolve) => raw.on('close', resolve));
+    raw.on('open', () => raw.send(`${record}\u001e`));
+    expect(await code).toBe(1003);
+    const hub = await connect();
+    standin.pushHotTopic({ lead: 'Dalej działa' });
+    expect(await hub.nth(1)).toEqual({ data: { lead: 'Dalej działa' } });
+  },
+);

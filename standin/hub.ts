@@ -17,6 +17,17 @@ type Message = { type: number; invocationId?: string; target?: string; arguments
 
 type Connection = { socket?: WebSocket; handshaken: boolean; subscribed: boolean; buffer: string };
 
+function parseRecord(record: string): Message | undefined {
+  try {
+    const value: unknown = JSON.parse(record);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Message)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The hot-topic hub: SignalR's JSON hub protocol over WebSockets, with negotiate. A connection that
  * invoked "Connect" receives "ReceiveHotTopic" pushes: `{ data: topic }`, or `{}` to withdraw. Each
@@ -79,10 +90,9 @@ export function startHub(state: StandinState) {
     // The last piece is an incomplete record (or empty): keep it for the next frame.
     connection.buffer = records.pop() ?? '';
     for (const record of records) {
-      let message: Message;
-      try {
-        message = JSON.parse(record);
-      } catch {
+      const message = parseRecord(record);
+      // A record that is not a JSON object ends this connection, never the hub.
+      if (!message) {
         socket.close(1003, 'Malformed record');
         return;
       }
@@ -112,13 +122,14 @@ export function startHub(state: StandinState) {
       sendJson(res, 405, { error: 'Method Not Allowed' });
       return true;
     }
+    const version = url.searchParams.get('negotiateVersion') === '1' ? 1 : 0;
     const token = randomUUID();
-    const connectionId = randomUUID();
+    // Clients of the first negotiate version open the socket with the connection id itself.
+    const connectionId = version === 1 ? randomUUID() : token;
     connections.set(token, { handshaken: false, subscribed: false, buffer: '' });
     setTimeout(() => {
       if (!connections.get(token)?.socket) connections.delete(token);
     }, UNUSED_TOKEN_MS).unref();
-    const version = url.searchParams.get('negotiateVersion') === '1' ? 1 : 0;
     sendJson(res, 200, {
       negotiateVersion: version,
       connectionId,

@@ -152,8 +152,9 @@ const WINDOW = 4;
 const EPOCH = Date.UTC(2026, 0, 1);
 
 /** Live playlist: a sliding window over the endlessly repeated loop, with growing sequence numbers. */
-function livePlaylist(now: number): string {
-  const { segments, loopTicks, timescale, targetDuration } = loadLoop();
+/** Number of the newest complete segment: the one before the one being "recorded" now. */
+function newestSegment(now: number): number {
+  const { segments, loopTicks, timescale } = loadLoop();
   const loopMs = (loopTicks / timescale) * 1000;
   const loops = Math.floor((now - EPOCH) / loopMs);
   let into = now - EPOCH - loops * loopMs;
@@ -162,8 +163,12 @@ function livePlaylist(now: number): string {
     into -= segments[index].duration * 1000;
     index += 1;
   }
-  // The newest complete segment is the one before the one being "recorded" now.
-  const newest = loops * segments.length + index - 1;
+  return loops * segments.length + index - 1;
+}
+
+function livePlaylist(now: number): string {
+  const { segments, targetDuration } = loadLoop();
+  const newest = newestSegment(now);
   const first = Math.max(0, newest - WINDOW + 1);
   const lines = [
     '#EXTM3U',
@@ -222,7 +227,8 @@ export function serveLive({ req, res, url }: Exchange): boolean {
     sendText(res, 200, 'application/vnd.apple.mpegurl', livePlaylist(Date.now()));
   } else if (name === 'init.mp4') {
     sendBytes(req, res, 'audio/mp4', file('live/init.mp4'));
-  } else if (segment) {
+  } else if (segment && Number(segment[1]) <= newestSegment(Date.now())) {
+    // Like any live server, only segments already recorded exist.
     sendBytes(req, res, 'audio/mp4', liveSegment(Number(segment[1])));
   } else if (name === 'Manifest') {
     sendText(res, 200, 'application/vnd.ms-sstr+xml', MANIFEST);

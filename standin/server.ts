@@ -5,7 +5,7 @@ import { readSettings } from '../app.config';
 import { controlRoutes } from './control';
 import { applyFault } from './faults';
 import { FEED_PATH, startFeed } from './feed';
-import { applyCors, notFound, sendJson, type Exchange } from './http';
+import { applyCors, isPageLoad, notFound, sendJson, type Exchange } from './http';
 import { HUB_PATH, startHub } from './hub';
 import { serveAudio, serveLive, servePicture } from './media';
 import { pageRoutes } from './routes/pages';
@@ -81,6 +81,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     const { req, res, url } = ex;
     const path = url.pathname;
     if (path.startsWith('/solnara/') && !path.startsWith(HUB_PATH) && req.headers['x-api-key'] !== key) {
+      // The web app's tour screens have addresses under "/solnara/" too: a reload there gets the app.
+      if (isPageLoad(req) && webApp(ex)) return;
       sendJson(res, 401, { error: 'Unauthorized', message: 'Brak lub nieprawidłowy klucz API (X-API-KEY)' });
       return;
     }
@@ -141,13 +143,20 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (!(req.url ?? '').startsWith(FEED_PATH)) socket.destroy();
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    // A port already taken: the feed's and the hub's timers must not keep the process alive.
+    await feed.close();
+    await hub.close();
+    throw error;
+  }
   port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
 

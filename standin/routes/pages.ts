@@ -17,7 +17,9 @@ function html(title: string, body: string): string {
 /** The broadcaster's web pages the app opens: article pages, attraction pages and a home page. */
 export function pageRoutes({ res, url, origin }: Exchange): boolean {
   const path = url.pathname.replace(/\/+$/, '');
-  if (!path.startsWith('/strona')) return false;
+  if (path !== '/strona' && !path.startsWith('/strona/')) return false;
+  // The web app's own web-view screen lives at "/strona?url=...": a reload there belongs to the app.
+  if (path === '/strona' && url.searchParams.has('url')) return false;
   const article = /^\/strona\/artykul\/(\d+)$/.exec(path);
   const attraction = /^\/strona\/atrakcja\/(\d+)$/.exec(path);
   if (path === '/strona') {

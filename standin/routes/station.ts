@@ -1,4 +1,4 @@
-import { intParam, notFound, badRequest, sendJson, type Exchange } from '../http';
+import { badRequest, intParam, notFound, requiredInts, sendJson, type Exchange } from '../http';
 import { CATEGORIES, podcasts, podcastSummary, STATION_ID } from '../catalogue/podcasts';
 import { inScheduleWindow, scheduleItems } from '../catalogue/schedule';
 import { ARTICLE_CATEGORY, ARTICLE_PAGE_SIZE, archives, stationArticles } from '../catalogue/station';
@@ -13,52 +13,66 @@ function page<T>(items: T[], index: number, size: number): T[] {
 export function gatewayRoutes({ res, url, origin }: Exchange): boolean {
   const path = url.pathname;
   if (path === '/mobile/api/articles/') {
-    const number = intParam(url, 'page') ?? 1;
-    const category =
-      url.searchParams.get('type') === ARTICLE_CATEGORY.type && intParam(url, 'id') === ARTICLE_CATEGORY.id;
+    const query = requiredInts(res, url, ['id', 'page']);
+    if (!query) return true;
+    const type = url.searchParams.get('type');
+    if (!type) {
+      badRequest(res, 'type is required');
+      return true;
+    }
+    // Another category is simply one without articles here.
+    const category = type === ARTICLE_CATEGORY.type && query.id === ARTICLE_CATEGORY.id;
     const all = category ? stationArticles(origin) : [];
     sendJson(res, 200, {
-      messages: page(all, number - 1, ARTICLE_PAGE_SIZE),
-      page: number,
-      typeInfo: { type: 'kategoria', id: intParam(url, 'id'), name: 'Tavrelo', messageCount: all.length },
+      messages: page(all, query.page - 1, ARTICLE_PAGE_SIZE),
+      page: query.page,
+      typeInfo: { type, id: query.id, name: 'Tavrelo', messageCount: all.length },
     });
     return true;
   }
   if (path === '/mobile/api/podcasts/categories/') {
-    const number = intParam(url, 'page') ?? 1;
-    const size = intParam(url, 'pageSize') ?? 20;
-    sendJson(res, 200, { items: page(CATEGORIES, number - 1, size), count: CATEGORIES.length });
+    const query = requiredInts(res, url, ['page', 'pageSize']);
+    if (!query) return true;
+    sendJson(res, 200, {
+      items: page(CATEGORIES, query.page - 1, query.pageSize),
+      count: CATEGORIES.length,
+    });
     return true;
   }
   if (path === '/mobile/api/podcasts') {
-    const number = intParam(url, 'page') ?? 1;
-    const size = intParam(url, 'pageSize') ?? 10;
-    const station = intParam(url, 'radioStation');
-    const all = station === undefined || station === STATION_ID ? podcasts(origin) : [];
+    const query = requiredInts(res, url, ['page', 'pageSize']);
+    if (!query) return true;
+    // Without a station the service lists every station's podcasts; this one has only ours.
+    const station = url.searchParams.has('radioStation') ? intParam(url, 'radioStation') : STATION_ID;
+    if (station === undefined) {
+      badRequest(res, 'radioStation must be a whole number');
+      return true;
+    }
+    const all = station === STATION_ID ? podcasts(origin) : [];
     sendJson(res, 200, {
-      items: page(all, number - 1, size).map(podcastSummary),
+      items: page(all, query.page - 1, query.pageSize).map(podcastSummary),
       count: all.length,
-      page: number,
-      pageSize: size,
+      page: query.page,
+      pageSize: query.pageSize,
     });
     return true;
   }
   const single = /^\/mobile\/api\/podcasts\/(\d+)$/.exec(path);
   if (single) {
+    const query = requiredInts(res, url, ['page', 'pageSize']);
+    if (!query) return true;
     const podcast = podcasts(origin).find((p) => p.id === Number(single[1]));
     if (!podcast) {
       notFound(res, `Nie znaleziono podcastu ${single[1]}`);
       return true;
     }
-    const number = intParam(url, 'page') ?? 1;
-    const size = intParam(url, 'pageSize') ?? 10;
     const { episodes, ...rest } = podcast;
     sendJson(res, 200, {
       ...rest,
       itemCount: episodes.length,
-      page: number,
-      pageSize: size,
-      items: page(episodes, number - 1, size),
+      page: query.page,
+      pageSize: query.pageSize,
+      items: page(episodes, query.page - 1, query.pageSize),
     });
     return true;
   }
@@ -88,16 +102,11 @@ export function stationApiRoutes({ res, url, origin }: Exchange, now: number): b
     return true;
   }
   if (path === '/api/RadioShow/GetArchivedEpisodesListByRadioShowId') {
-    const showId = intParam(url, 'RadioShowId');
-    const size = intParam(url, 'PageSize');
-    const skip = intParam(url, 'Skip');
-    if (showId === undefined || size === undefined || skip === undefined) {
-      badRequest(res, 'RadioShowId, PageSize and Skip are required');
-      return true;
-    }
+    const query = requiredInts(res, url, ['RadioShowId', 'PageSize', 'Skip']);
+    if (!query) return true;
     // Skip counts pages, not items: Skip=2 with PageSize=10 is items 21 to 30.
-    const all = archives(origin).get(showId) ?? [];
-    sendJson(res, 200, { data: page(all, skip, size), total: all.length });
+    const all = archives(origin).get(query.RadioShowId) ?? [];
+    sendJson(res, 200, { data: page(all, query.Skip, query.PageSize), total: all.length });
     return true;
   }
   return false;

@@ -1,21 +1,24 @@
 import { attractions, voivodeships } from '../catalogue/map';
 import { articleBody, articleEntry, concerts, tourArticles, type TourArticle } from '../catalogue/tour';
 import { weatherAt } from '../catalogue/weather';
-import { badRequest, intParam, readBody, sendJson, type Exchange } from '../http';
+import { badRequest, readBody, requiredInts, sendJson, type Exchange } from '../http';
 import { boundaryOf, parseMultipart } from '../multipart';
 import type { StandinState } from '../state';
 
 function list(res: Exchange['res'], url: URL, all: TourArticle[]): void {
-  const size = intParam(url, 'pageSize') ?? 10;
+  // `format` picks the picture width; every width is served from the same picture here.
+  const query = requiredInts(res, url, ['pageSize', 'skip', 'format']);
+  if (!query) return;
+  const { pageSize: size, skip } = query;
   // `skip` counts pages: skip=2 with pageSize=10 gives entries 21 to 30.
-  const skip = intParam(url, 'skip') ?? 0;
   const data = skip < 0 || size <= 0 ? [] : all.slice(skip * size, (skip + 1) * size);
   sendJson(res, 200, { data: data.map(articleEntry), total: all.length });
 }
 
 function one(res: Exchange['res'], url: URL, all: TourArticle[]): void {
-  const id = intParam(url, 'Id');
-  const found = all.find((a) => a.id === id);
+  const query = requiredInts(res, url, ['Id']);
+  if (!query) return;
+  const found = all.find((a) => a.id === query.Id);
   if (!found) {
     sendJson(res, 404, { data: null, error: 'Nie znaleziono artykułu' });
     return;
@@ -42,12 +45,8 @@ export function tourRoutes({ res, url, origin }: Exchange): boolean {
       sendJson(res, 200, { data: voivodeships });
       return true;
     case '/solnara/Map/GetListOfAttractionsByVoivodeshipId': {
-      const id = intParam(url, 'id');
-      if (id === undefined) {
-        badRequest(res, 'id is required');
-        return true;
-      }
-      sendJson(res, 200, { data: attractions(origin).get(id) ?? [] });
+      const query = requiredInts(res, url, ['id']);
+      if (query) sendJson(res, 200, { data: attractions(origin).get(query.id) ?? [] });
       return true;
     }
     default:

@@ -1,11 +1,19 @@
-import { sendJson, type Exchange } from '../http';
+import { badRequest, sendJson, type Exchange } from '../http';
 import type { StandinState } from '../state';
 
 const DOCUMENT = /^\/v1\/projects\/([^/]+)\/databases\/\(default\)\/documents\/(.+)$/;
 
 /** Cloud Firestore REST `documents.get` for the published version ("tavrelo_app_version/android"). */
 export function versionRoute({ res, url }: Exchange, state: StandinState): boolean {
-  const match = DOCUMENT.exec(decodeURIComponent(url.pathname));
+  if (!url.pathname.startsWith('/v1/')) return false;
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname);
+  } catch {
+    badRequest(res, 'The document path is not well encoded');
+    return true;
+  }
+  const match = DOCUMENT.exec(path);
   if (!match) return false;
   const name = `projects/${match[1]}/databases/(default)/documents/${match[2]}`;
   const version = state.version;
