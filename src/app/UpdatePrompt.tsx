@@ -18,6 +18,7 @@ export function UpdatePrompt({ onIgnore }: { onIgnore: () => void }) {
       source={require('../assets/tavrelo_orange_bg.png')}
       resizeMode="cover"
       style={styles.screen}
+      imageStyle={styles.cover}
     >
       <View style={styles.content}>
         <View accessible accessibilityRole="text" style={styles.message}>
@@ -59,6 +60,8 @@ export function UpdatePrompt({ onIgnore }: { onIgnore: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // Without a size of its own the picture keeps its pixel size on the web and widens the page.
+  cover: { width: '100%', height: '100%' },
   screen: {
     flex: 1,
     justifyContent: 'flex-end',
