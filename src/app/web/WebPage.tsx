@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { theme } from '../theme';
+import { PageSpinner, pageStyles } from './PageSpinner';
 import type { WebPageProps } from './webPageTypes';
 
 const isOldAndroid = () => Platform.OS === 'android' && Number(Platform.Version) <= 22;
@@ -17,10 +17,10 @@ function Page({ uri, title, style, originWhitelist, hardwareLayerOnOldAndroid, r
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
 
-  if (error !== undefined) return <View style={styles.error}>{renderError(error)}</View>;
+  if (error !== undefined) return <View style={pageStyles.error}>{renderError(error)}</View>;
 
   return (
-    <View style={styles.fill}>
+    <View style={pageStyles.fill}>
       <WebView
         source={{ uri }}
         style={style}
@@ -30,25 +30,7 @@ function Page({ uri, title, style, originWhitelist, hardwareLayerOnOldAndroid, r
         onLoadEnd={() => setLoading(false)}
         onError={(event) => setError(event.nativeEvent.description ?? '')}
       />
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={theme.color.tetriary} accessibilityLabel="wczytywanie" />
-        </View>
-      ) : null}
+      {loading ? <PageSpinner /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-});

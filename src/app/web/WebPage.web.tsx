@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { theme } from '../theme';
+import { PageSpinner, pageStyles } from './PageSpinner';
 import type { WebPageProps } from './webPageTypes';
 
 /** An iframe reports no load errors; a page that has not loaded by then counts as failed. */
@@ -24,10 +24,10 @@ function Frame({ uri, title, style, renderError }: WebPageProps) {
     return () => clearTimeout(timer);
   }, [loading]);
 
-  if (error !== undefined) return <View style={styles.error}>{renderError(error)}</View>;
+  if (error !== undefined) return <View style={pageStyles.error}>{renderError(error)}</View>;
 
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[pageStyles.fill, style]}>
       <iframe
         src={uri}
         title={title}
@@ -35,27 +35,9 @@ function Frame({ uri, title, style, renderError }: WebPageProps) {
         onLoad={() => setLoading(false)}
         onError={() => setError(TIMEOUT_TEXT)}
       />
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={theme.color.tetriary} accessibilityLabel="wczytywanie" />
-        </View>
-      ) : null}
+      {loading ? <PageSpinner /> : null}
     </View>
   );
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-});

@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { theme } from '../theme';
+
+/** The large busy indicator centred over a page until it has loaded. */
+export function PageSpinner() {
+  return (
+    <View style={styles.spinner} pointerEvents="none">
+      <ActivityIndicator size="large" color={theme.color.tetriary} accessibilityLabel="wczytywanie" />
+    </View>
+  );
+}
+
+/** Layout shared by both page variants: the page fills its screen, a failure is centred in it. */
+export const pageStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});
+
+const styles = StyleSheet.create({
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
