@@ -1,4 +1,4 @@
-import { scheduleTimeDivision, time, trimSeconds, warsawDateText } from './time';
+import { scheduleTimeDivision, time, trimSeconds, warsawDateText, warsawTime } from './time';
 
 describe('time', () => {
   test.each([
@@ -32,6 +32,19 @@ describe('scheduleTimeDivision', () => {
 
   test('an unreadable instant shows dashes instead of a wrong time', () => {
     expect(scheduleTimeDivision(NaN, Date.parse('2021-06-01T08:00:00Z'))).toBe('--:-- - 10:00');
+  });
+});
+
+describe('warsawTime', () => {
+  test.each([
+    ['summer', '2021-06-01T06:05:00Z', '08:05'],
+    ['winter', '2021-12-01T23:00:00Z', '00:00'],
+  ])('%s', (_, instant, text) => {
+    expect(warsawTime(Date.parse(instant) / 1000)).toBe(text);
+  });
+
+  test('an unreadable second shows dashes instead of throwing', () => {
+    expect(warsawTime(NaN)).toBe('--:--');
   });
 });
 

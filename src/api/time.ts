@@ -38,6 +38,11 @@ function wallClock(instant: number): string {
   return `${part(parts, 'hour')}:${part(parts, 'minute')}`;
 }
 
+/** "HH:mm" of a schedule second (epoch seconds) in Warsaw. */
+export function warsawTime(seconds: number): string {
+  return wallClock(seconds * 1000);
+}
+
 /** "08:00 - 10:00": the Warsaw wall-clock times of two instants given in epoch milliseconds. */
 export function scheduleTimeDivision(start: number, stop: number): string {
   return `${wallClock(start)} - ${wallClock(stop)}`;

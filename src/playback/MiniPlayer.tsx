@@ -7,7 +7,7 @@ import { scheduleTimeDivision } from '../api/time';
 import { PlayPauseIcon } from '../app/common';
 import { BlackText, RegularText } from '../app/common/text';
 import { windowWidth } from '../app/common/windowSize';
-import { CastSlot } from '../app/navigation/CastSlot';
+import { CastSlot } from './CastSlot';
 import { MINIPLAYER_HEIGHT, theme } from '../app/theme';
 import { useMediaStatus, useRemoteMediaClient } from './cast';
 import { engine, usePlaybackState } from './engine';

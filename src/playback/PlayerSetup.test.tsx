@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Capability } from 'react-native-track-player';
 import { Text } from 'react-native';
 
-import { STREAM } from '../app/station';
+import { STREAM } from '../app/constants';
 import { fakeTrackPlayerNative as native } from '../testing/fakeTrackPlayerNative';
 import { engine } from './engine';
 import { PlayerSetup } from './PlayerSetup';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { STREAM } from '../app/station';
+import { STREAM } from '../app/constants';
 import { fakeEngine } from '../testing/fakeEngine';
 import type { PlaybackStateName, Track } from './types';
 import { useIsPlaying } from './playState';

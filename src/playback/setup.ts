@@ -1,4 +1,4 @@
-import { STREAM } from '../app/station';
+import { STREAM } from '../app/constants';
 import { engine } from './engine';
 
 // Set when remote stop released the engine; the next play press sets it up again.

@@ -9,7 +9,7 @@ import { CameraScreen } from '../../screens/contact';
 import { ExpandMapScreen } from '../../screens/map';
 import { ArchiveScreen } from '../../screens/station';
 import { theme } from '../theme';
-import { PanelWebViewScreen, TavreloArticleScreen } from '../web';
+import { PanelWebViewScreen, TavreloArticleScreen } from '../webContent';
 import { BottomTabBar } from './BottomTabBar';
 import { formatDocumentTitle } from './documentTitle';
 import { linking } from './linking';

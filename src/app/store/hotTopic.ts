@@ -22,7 +22,7 @@ export function createAppStore() {
 }
 
 export type AppStoreType = ReturnType<typeof createAppStore>;
-export type AppState = ReturnType<AppStoreType['getState']>;
+export type RootState = ReturnType<AppStoreType['getState']>;
 export type AppDispatch = AppStoreType['dispatch'];
 
-export const selectHotTopic = (state: AppState) => state.hotTopic;
+export const selectHotTopic = (state: RootState) => state.hotTopic;

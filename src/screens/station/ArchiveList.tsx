@@ -11,15 +11,18 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { getArchives, type ArchiveEpisode, type ArchiveReport, type ArchivesFetch } from '../../api/station';
-import { ErrorView, RegularText } from '../../app/common';
+import {
+  ErrorView,
+  PAGE_SIZE,
+  PaginationControl,
+  RegularText,
+  Spinner,
+  useRetryWhenRejected,
+} from '../../app/common';
 import { theme } from '../../app/theme';
 import { toggleLists } from '../../playback/toggles';
 import { ArchiveRow } from './ArchiveRow';
-import { PaginationControl } from './pagination';
-import { Spinner } from './Spinner';
 import { archiveTracks, listKey } from './tracks';
-import { useRetryWhenRejected } from './useRetry';
-import { PAGE_SIZE } from './useGrowingList';
 
 const keyOf = (episode: ArchiveEpisode) => String(episode.articleId);
 

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { stringReducer } from '../../api/text';
 import type { ArchiveEpisode } from '../../api/station';
-import { Equalizer, ListPlayIcon, RegularText } from '../../app/common';
+import { Decorative, Equalizer, ListPlayIcon, RegularText } from '../../app/common';
 import { windowWidth } from '../../app/common/windowSize';
 import { theme } from '../../app/theme';
 import { useIsPlaying } from '../../playback/playState';
-import { Decorative } from './Decorative';
 
 export type ArchiveRowProps = {
   episode: ArchiveEpisode;

@@ -4,12 +4,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloArticles, type Article } from '../../api/station';
-import { BlackText, ErrorView } from '../../app/common';
+import { BlackText, ErrorView, Spinner, useGrowingList } from '../../app/common';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { ArticleRow } from './ArticleRow';
-import { Spinner } from './Spinner';
 import { GreyPanel, panelStyles } from './GreyPanel';
-import { useGrowingList } from './useGrowingList';
 
 const keyOf = (article: Article) => String(article.articleId);
 

@@ -4,11 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { stringReducer } from '../../api/text';
 import { time } from '../../api/time';
 import type { PodcastEpisode } from '../../api/station';
-import { Equalizer, RegularText } from '../../app/common';
+import { Decorative, Equalizer, RegularText } from '../../app/common';
 import { windowWidth } from '../../app/common/windowSize';
 import { theme } from '../../app/theme';
 import { useIsPlaying } from '../../playback/playState';
-import { Decorative } from './Decorative';
 import { EpisodePlayIcon } from './EpisodePlayIcon';
 
 export type EpisodeRowProps = {

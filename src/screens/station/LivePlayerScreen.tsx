@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { STREAM } from '../../app/station';
+import { STREAM } from '../../app/constants';
 import { theme } from '../../app/theme';
 import { useNowPlayingFeed } from '../../playback/nowPlayingFeed';
 import { useIsPlaying } from '../../playback/playState';

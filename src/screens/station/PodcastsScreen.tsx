@@ -4,13 +4,11 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloPodcasts, type Podcast } from '../../api/station';
-import { ErrorView } from '../../app/common';
+import { ErrorView, Spinner, useGrowingList } from '../../app/common';
 import type { StationStackParamList } from '../../app/navigation/types';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
-import { Spinner } from './Spinner';
 import { GreyPanel } from './GreyPanel';
 import { PodcastTile } from './PodcastTile';
-import { useGrowingList } from './useGrowingList';
 
 const keyOf = (podcast: Podcast) => podcast.guid;
 

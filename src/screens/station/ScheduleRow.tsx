@@ -2,13 +2,12 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScheduleProgram } from '../../api/station';
-import { ListPlayIcon, RegularText } from '../../app/common';
+import { Decorative, ListPlayIcon, RegularText } from '../../app/common';
 import { SCHEDULE_ITEM_HEIGHT, theme } from '../../app/theme';
 import type { Track } from '../../playback/types';
 import { useIsPlaying } from '../../playback/playState';
 import { toggleSchedule } from '../../playback/toggles';
-import { warsawTime } from './clock';
-import { Decorative } from './Decorative';
+import { warsawTime } from '../../api/time';
 import { scheduleTracks } from './tracks';
 
 const HIT_SLOP = 10;

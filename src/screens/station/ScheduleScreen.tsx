@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
-import { ErrorView, RegularText } from '../../app/common';
-import { SCHEDULE_ID } from '../../app/station';
+import { ErrorView, RegularText, Spinner } from '../../app/common';
+import { SCHEDULE_ID } from '../../app/constants';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { DayStrip } from './DayStrip';
 import { ScheduleRow } from './ScheduleRow';
-import { Spinner } from './Spinner';
 import { markOnAir, scheduleScrollOffset, stripDays, TODAY_INDEX, type StripDay } from './scheduleModel';
 
 type ScheduleState = {

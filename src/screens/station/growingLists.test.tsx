@@ -9,9 +9,9 @@ import {
   type Podcast,
   type TotalCallback,
 } from '../../api/station';
+import { useGrowingList } from '../../app/common';
 import { ArticlesList } from './ArticlesList';
 import { PodcastsScreen } from './PodcastsScreen';
-import { useGrowingList } from './useGrowingList';
 
 jest.mock('../../api/station', () => ({ fetchTavreloArticles: jest.fn(), fetchTavreloPodcasts: jest.fn() }));
 

@@ -17,6 +17,3 @@ export { PodcastTile } from './PodcastTile';
 export { PodcastHeader } from './PodcastHeader';
 export { EpisodeRow } from './EpisodeRow';
 export { EpisodePlayIcon } from './EpisodePlayIcon';
-
-// The paged lists of the tour section use the same control, in its tour look.
-export * from './pagination';

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { BoldText } from '../../../app/common/text';
-import { theme } from '../../../app/theme';
+import { BoldText } from '../text';
+import { theme } from '../../theme';
 import { LeftArrowIcon, RightArrowIcon } from './ArrowIcons';
 import { createPageItems, shouldReport, type PageItem, type PageSettings } from './pageModel';
 

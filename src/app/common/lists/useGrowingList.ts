@@ -1,33 +1,20 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { status, type Sink } from '../../api/client';
-import type { ListReport, TotalCallback } from '../../api/station';
+import { status, type Sink } from '../../../api/client';
+import type { ListReport, TotalCallback } from '../../../api/station';
+import { initialList, reduceList } from './listState';
 import { useRetryWhenRejected } from './useRetry';
 
 export const PAGE_SIZE = 10;
 
-type FetchPage<T> = (sink: Sink<ListReport<T>>, onTotal: TotalCallback, page: number) => unknown;
-
-type ListState<T> = { record: ListReport<T>; shown: T[] | null };
-
-type Report<T> = ListReport<T> | ((current: ListReport<T>) => ListReport<T>);
-
-function reduce<T>(state: ListState<T>, next: Report<T>): ListState<T> {
-  const record = typeof next === 'function' ? next(state.record) : next;
-  // The rows keep the last resolved list while a later page is pending.
-  return { record, shown: record.status === status.RESOLVED ? record.data : state.shown };
-}
-
-function initial<T>(): ListState<T> {
-  return { record: { status: status.PENDING, data: null }, shown: null };
-}
+export type FetchPage<T> = (sink: Sink<ListReport<T>>, onTotal: TotalCallback, page: number) => unknown;
 
 /**
  * A list that grows page by page as the end comes near: the endpoint appends later pages, a failed
  * page is asked for again after 15 s, and a page is asked for only while another one exists.
  */
 export function useGrowingList<T>(fetchPage: FetchPage<T>) {
-  const [{ record, shown }, dispatch] = useReducer(reduce<T>, undefined, initial<T>);
+  const [{ record, shown }, dispatch] = useReducer(reduceList<T>, undefined, initialList<T>);
   const [total, setTotal] = useState(0);
   const [page, setPage] = useState(1);
   const sink = useCallback<Sink<ListReport<T>>>((next) => dispatch(next), []);

@@ -1,12 +1,13 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../common/Spinner';
 import { theme } from '../theme';
 
 /** The large busy indicator centred over a page until it has loaded. */
 export function PageSpinner() {
   return (
     <View style={styles.spinner} pointerEvents="none">
-      <ActivityIndicator size="large" color={theme.color.tetriary} accessibilityLabel="wczytywanie" />
+      <Spinner color={theme.color.tetriary} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { CastButton } from '../../playback/cast';
-import { CHROMECAST_BUTTON_SIZE } from '../theme';
+import { CastButton } from './cast';
+import { CHROMECAST_BUTTON_SIZE } from '../app/theme';
 
 /** The receiver picker at the mini-player's right end. */
 export function CastSlot() {

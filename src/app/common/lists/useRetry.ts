@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { status, type Status } from '../../api/client';
+import { status, type Status } from '../../../api/client';
 
 export const RETRY_DELAY_MS = 15_000;
 
