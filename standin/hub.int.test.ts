@@ -1,5 +1,4 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel, type HubConnection } from '@microsoft/signalr';
-
 import { WebSocket } from 'ws';
 
 import { startStandin, type Standin } from './server';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import type { TestInstance } from 'test-renderer';
 
 import { BackButton } from './BackButton';

@@ -1,6 +1,6 @@
-import { switchToHttps, stringReducer } from '../../api/text';
 import { Dimensions, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { switchToHttps, stringReducer } from '../../api/text';
 import { scheduleTimeDivision } from '../../api/time';
 import { BlackText, PlayPauseIcon, RegularText, ShadowOverlay } from '../../app/common';
 import { windowWidth } from '../../app/common/windowSize';
