@@ -91,28 +91,31 @@ test('reopening keeps the held programme and joins the room again', async () => 
   await until(() => opened.program?.Title === 'Popołudnie', 'a programme over the new connection');
 });
 
-test('the mini-player connects again after its attempts are used up', async () => {
+test.each<FeedPolicy>(['miniPlayer', 'livePlayer'])(
+  'the %s feed connects again after its attempts are used up',
+  async (policy) => {
+    const port = await freePort();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const opened = openFeed(`http://127.0.0.1:${port}`, policy, 50);
+    await until(() => opened.retryPending, 'a retry after reconnect_failed');
+
+    standin = await startStandin({ port });
+    standin.setOnAir(programme(2_000_000_000, 'Poranek'));
+    await until(() => opened.program?.Title === 'Poranek', 'the programme after the retry');
+
+    expect(opened.retryPending).toBe(false);
+    // Only the live screen says what went wrong.
+    expect(error.mock.calls.some(([text]) => text === 'reconnect_failed')).toBe(policy === 'livePlayer');
+  },
+);
+
+test('the live player logs its failures', async () => {
   const port = await freePort();
-  const opened = openFeed(`http://127.0.0.1:${port}`, 'miniPlayer', 50);
   const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await until(() => opened.retryPending, 'a retry after reconnect_failed');
-
-  standin = await startStandin({ port });
-  standin.setOnAir(programme(2_000_000_000, 'Poranek'));
-  await until(() => opened.program?.Title === 'Poranek', 'the programme after the retry');
-
-  expect(opened.retryPending).toBe(false);
-  expect(error).not.toHaveBeenCalled();
-});
-
-test('the live player logs its failures and stays down after reconnect_failed', async () => {
-  const port = await freePort();
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  const opened = openFeed(`http://127.0.0.1:${port}`, 'livePlayer', 50);
+  openFeed(`http://127.0.0.1:${port}`, 'livePlayer', 60_000);
 
   await until(() => error.mock.calls.some(([text]) => text === 'reconnect_failed'), 'reconnect_failed');
 
   expect(error).toHaveBeenCalledWith('connect_error', expect.any(Error));
   expect(error).toHaveBeenCalledWith('error', expect.any(Error));
-  expect(opened.retryPending).toBe(false);
 });

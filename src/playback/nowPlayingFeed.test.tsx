@@ -109,7 +109,8 @@ describe('after the attempts are used up', () => {
       0,
     ],
     ['the view going away cancels the retry', 'miniPlayer', (_socket, unmount) => unmount(), 0],
-    ['the live screen only logs and stays down', 'livePlayer', async () => undefined, 0],
+    ['the live screen logs it and connects again 15 seconds later', 'livePlayer', async () => undefined, 1],
+    ['the live screen going away cancels its retry', 'livePlayer', (_socket, unmount) => unmount(), 0],
   ])('%s', async (_name, policy, meanwhile, connects) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await render(<Probe policy={policy} />);

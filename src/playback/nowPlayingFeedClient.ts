@@ -2,7 +2,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 
 import type { CurrentProgram } from './types';
 
-/** How a view treats connection failures: the live screen logs them, the mini-player retries. */
+/** How a view treats connection failures: the live screen logs them, the mini-player keeps quiet. */
 export type FeedPolicy = 'livePlayer' | 'miniPlayer';
 
 export const FEED_PATH = '/bW9iaWxld3M/socket.io';
@@ -86,12 +86,10 @@ export class NowPlayingFeed {
     socket.io.on('error', (error) => {
       if (logs) console.error('error', error);
     });
-    // Raised by the manager only; afterwards it makes no attempt of its own.
+    // Raised by the manager only; afterwards it makes no attempt of its own, so every view starts
+    // a new series later rather than showing the fallback for good.
     socket.io.on('reconnect_failed', () => {
-      if (logs) {
-        console.error('reconnect_failed');
-        return;
-      }
+      if (logs) console.error('reconnect_failed');
       this.cancelRetry();
       this.retry = setTimeout(() => {
         this.retry = undefined;
