@@ -71,5 +71,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Everything the app writes to the console goes through its logger.
+    files: ['src/**'],
+    ignores: ['src/app/log.ts', 'src/testing/**', '**/*.test.*'],
+    rules: { 'no-console': 'error' },
+  },
   { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'standin/media/*', 'e2e/artifacts/*'] },
 ]);

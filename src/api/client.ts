@@ -4,6 +4,7 @@
  * failures included, arrives in the caller's sink.
  */
 import { config } from '../app/config';
+import { logError } from '../app/log';
 
 export const API_URL = {
   KOLVEX: `${config.kolvexHost}/api`,
@@ -136,12 +137,12 @@ function finish<R>(sink: Sink<R>, result: RequestResult, plan: Plan<R>): void {
   } catch (error) {
     failure = error ?? 'unusable answer';
   }
-  if (plan.logAs) console.error(`${plan.logAs} failed:`, explain(result, failure));
+  if (plan.logAs) logError(`${plan.logAs} failed:`, explain(result, failure));
   try {
     sink(plan.rejected);
   } catch (error) {
     // A sink that cannot take the failure has nowhere else to report it.
-    console.error('A request report could not be written:', explain(undefined, error));
+    logError('A request report could not be written:', explain(undefined, error));
   }
 }
 

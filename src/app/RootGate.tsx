@@ -9,6 +9,7 @@ import { startAtInitialRoute } from './RootGateAddress';
 import { requestFirstRunPermissions } from './firstRunPermissions';
 import { useAppFonts } from './fonts';
 import { UpdatePrompt } from './UpdatePrompt';
+import { logMinor } from './log';
 
 export const FIRST_RUN_KEY = '@first_time_here';
 
@@ -23,7 +24,7 @@ async function firstRun(): Promise<void> {
       await AsyncStorage.setItem(FIRST_RUN_KEY, '1');
     }
   } catch (error) {
-    console.log('first run', error);
+    logMinor('first run', error);
   }
 }
 
@@ -31,7 +32,7 @@ async function updatePublished(): Promise<boolean> {
   try {
     return isNewerVersion(await fetchPublishedVersion(), installedVersion());
   } catch (error) {
-    console.log('version check', error);
+    logMinor('version check', error);
     return false;
   }
 }

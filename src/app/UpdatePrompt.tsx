@@ -3,11 +3,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { BlackText, BoldText, RegularText } from './common/text';
 import { theme } from './theme';
+import { logError } from './log';
 
 export const STORE_URL = 'market://details?id=com.aplikacja_mobilna_tavrelo';
 
 function openStore() {
-  Linking.openURL(STORE_URL).catch((error: unknown) => console.error('cannot open the store', error));
+  Linking.openURL(STORE_URL).catch((error: unknown) => logError('cannot open the store', error));
 }
 
 /** Shown instead of the app when a newer version is published; "Zignoruj" goes on without it. */

@@ -4,6 +4,8 @@ import { Lato_900Black } from '@expo-google-fonts/lato/900Black';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { logError } from './log';
+
 // One import per face: the package root would bundle all ten weights.
 const APP_FONTS = {
   'Lato-Regular': Lato_400Regular,
@@ -18,7 +20,7 @@ const APP_FONTS = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
   useEffect(() => {
-    if (error) console.error('cannot load fonts', error);
+    if (error) logError('cannot load fonts', error);
   }, [error]);
   return loaded || error !== null;
 }

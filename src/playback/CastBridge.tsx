@@ -4,6 +4,7 @@ import { config } from '../app/config';
 import { useCastState, useRemoteMediaClient, type CastClient, type CastLoadRequest } from './cast';
 import { engine, EngineEvent, usePlaybackState } from './engine';
 import type { PlaybackStateName, Track } from './types';
+import { logMinor, minorFailure } from '../app/log';
 
 const QUEUE_NAME = 'Podcasts';
 
@@ -52,10 +53,10 @@ async function handOver(client: CastClient | null, state: PlaybackStateName): Pr
   if (state === 'playing') await engine.stop();
   const request = mapMediaToChromcast(queue, start);
   if (client) {
-    await client.stop().catch((error: unknown) => console.log('Error', error));
+    await client.stop().catch(minorFailure);
     await client.loadMedia(request);
   }
-  console.log('cast load', JSON.stringify(request));
+  logMinor('cast load', JSON.stringify(request));
 }
 
 /**

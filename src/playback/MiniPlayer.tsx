@@ -16,6 +16,7 @@ import { useCurrentTrackId } from './playState';
 import { ensureEngineSetUp } from './setup';
 import { getCurrentTrackData } from './toggles';
 import type { Track } from './types';
+import { errorFailure, minorFailure } from '../app/log';
 
 const STREAM_ID = '1';
 
@@ -35,12 +36,9 @@ export function MiniPlayer() {
   useEffect(() => {
     if (trackId === undefined) return undefined;
     let live = true;
-    engine.trackById(trackId).then(
-      (next) => {
-        if (live) setTrack(next);
-      },
-      (error: unknown) => console.error('Error', error),
-    );
+    engine.trackById(trackId).then((next) => {
+      if (live) setTrack(next);
+    }, errorFailure);
     return () => {
       live = false;
     };
@@ -50,12 +48,9 @@ export function MiniPlayer() {
   useEffect(() => {
     if (track) return undefined;
     let live = true;
-    getCurrentTrackData().then(
-      (next) => {
-        if (live) setTrack((held) => held ?? next);
-      },
-      (error: unknown) => console.log('Error', error),
-    );
+    getCurrentTrackData().then((next) => {
+      if (live) setTrack((held) => held ?? next);
+    }, minorFailure);
     return () => {
       live = false;
     };
@@ -67,12 +62,12 @@ export function MiniPlayer() {
     // A connected receiver decides by its own status; the engine's may be stale meanwhile.
     if (client) {
       const action = mediaStatus?.playerState === 'playing' ? client.pause() : client.play();
-      action.catch((error: unknown) => console.log('Error', error));
+      action.catch(minorFailure);
       return;
     }
     // After remote stop released the engine, the press sets it up again before it acts.
     const action = ensureEngineSetUp().then(() => (state === 'playing' ? engine.pause() : engine.play()));
-    action.catch((error: unknown) => console.log('Error', error));
+    action.catch(minorFailure);
   };
 
   const showProgram = track?.id === STREAM_ID && program !== undefined;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { EngineEvent, type Engine, type Progress } from './engineTypes';
 import type { PlaybackStateName } from './types';
+import { minorFailure } from '../app/log';
 
 /** The observed values of an engine as hooks; shared by the real adapter and the test double. */
 export function createEngineHooks(engine: Engine) {
@@ -16,12 +17,9 @@ export function createEngineHooks(engine: Engine) {
         heard = true;
         setState(next);
       });
-      engine.playbackState().then(
-        (current) => {
-          if (live && !heard) setState(current);
-        },
-        (error: unknown) => console.log('Error', error),
-      );
+      engine.playbackState().then((current) => {
+        if (live && !heard) setState(current);
+      }, minorFailure);
       return () => {
         live = false;
         subscription.remove();

@@ -4,6 +4,7 @@ import { config } from '../app/config';
 import { feedAddress, NowPlayingFeed, type FeedPolicy } from './nowPlayingFeedClient';
 import { useCurrentTrackId } from './playState';
 import type { CurrentProgram } from './types';
+import { logError } from '../app/log';
 
 export {
   FEED_PATH,
@@ -25,7 +26,7 @@ export function useNowPlayingFeed(policy: FeedPolicy): CurrentProgram | undefine
     try {
       return new NowPlayingFeed({ address: feedAddress(config.kolvexHost), policy, onProgram: setProgram });
     } catch (error) {
-      console.error('error', error);
+      logError('error', error);
       return undefined;
     }
   });

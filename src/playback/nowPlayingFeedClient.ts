@@ -1,6 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
 import type { CurrentProgram } from './types';
+import { logError } from '../app/log';
 
 /** How a view treats connection failures: the live screen logs them, the mini-player keeps quiet. */
 export type FeedPolicy = 'livePlayer' | 'miniPlayer';
@@ -81,15 +82,15 @@ export class NowPlayingFeed {
       this.options.onProgram(next);
     });
     socket.on('connect_error', (error) => {
-      if (logs) console.error('connect_error', error);
+      if (logs) logError('connect_error', error);
     });
     socket.io.on('error', (error) => {
-      if (logs) console.error('error', error);
+      if (logs) logError('error', error);
     });
     // Raised by the manager only; afterwards it makes no attempt of its own, so every view starts
     // a new series later rather than showing the fallback for good.
     socket.io.on('reconnect_failed', () => {
-      if (logs) console.error('reconnect_failed');
+      if (logs) logError('reconnect_failed');
       this.cancelRetry();
       this.retry = setTimeout(() => {
         this.retry = undefined;

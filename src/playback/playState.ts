@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { engine, EngineEvent, usePlaybackState } from './engine';
+import { minorFailure } from '../app/log';
 
 /**
  * The engine's current track id: read once on mount, then taken from every track-changed event.
@@ -15,12 +16,9 @@ export function useCurrentTrackId(): string | undefined {
       heard = true;
       setTrackId(next);
     });
-    engine.currentTrackId().then(
-      (current) => {
-        if (live && !heard) setTrackId(current);
-      },
-      (error: unknown) => console.log('Error', error),
-    );
+    engine.currentTrackId().then((current) => {
+      if (live && !heard) setTrackId(current);
+    }, minorFailure);
     return () => {
       live = false;
       subscription.remove();

@@ -1,5 +1,6 @@
 import { STREAM } from '../app/constants';
 import { engine } from './engine';
+import { minorFailure } from '../app/log';
 
 // Set when remote stop released the engine; the next play press sets it up again.
 let released = false;
@@ -10,16 +11,15 @@ let released = false;
  */
 export async function setUpEngine(): Promise<void> {
   released = false;
-  const ignore = (error: unknown) => console.log('Error', error);
   await Promise.all([
     engine
       .setUp()
       .then(() => engine.configureControls())
-      .catch(ignore),
+      .catch(minorFailure),
     engine
       .enqueue(STREAM)
       .then(() => engine.makeCurrent(STREAM.id))
-      .catch(ignore),
+      .catch(minorFailure),
   ]);
 }
 

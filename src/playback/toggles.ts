@@ -2,6 +2,7 @@ import { engine } from './engine';
 import { getCurrentCastSession } from './cast';
 import { ensureEngineSetUp } from './setup';
 import type { Track } from './types';
+import { errorFailure, minorFailure } from '../app/log';
 
 /** Resumes on the connected receiver, or on the phone when there is none. */
 export async function castAwarePlay(): Promise<void> {
@@ -10,7 +11,7 @@ export async function castAwarePlay(): Promise<void> {
     if (session) await session.client.play();
     else await engine.play();
   } catch (error) {
-    console.log('Error', error);
+    minorFailure(error);
   }
 }
 
@@ -21,12 +22,8 @@ export async function castAwarePause(): Promise<void> {
     if (session) await session.client.pause();
     else await engine.pause();
   } catch (error) {
-    console.log('Error', error);
+    minorFailure(error);
   }
-}
-
-function logFailure(error: unknown) {
-  console.error('Error', error);
 }
 
 /** Play button of the live stream. The stream is appended to whatever is queued. */
@@ -43,7 +40,7 @@ export async function toggleStream(track: Track): Promise<void> {
     await engine.makeCurrent(track.id);
     await castAwarePlay();
   } catch (error) {
-    logFailure(error);
+    errorFailure(error);
   }
 }
 
@@ -57,7 +54,7 @@ export async function toggleSingleTrack(track: Track): Promise<void> {
     await engine.makeCurrent(track.id);
     await (state === 'playing' && currentId === track.id ? castAwarePause() : castAwarePlay());
   } catch (error) {
-    logFailure(error);
+    errorFailure(error);
   }
 }
 
@@ -82,7 +79,7 @@ export async function toggleLists(tracks: Track[], listKey: string, trackId: str
       await castAwarePlay();
     }
   } catch (error) {
-    logFailure(error);
+    errorFailure(error);
   }
 }
 
@@ -112,7 +109,7 @@ export async function toggleSchedule(tracks: Track[], trackId: string): Promise<
     await engine.makeCurrent(trackId || tracks[0].id);
     await castAwarePlay();
   } catch (error) {
-    logFailure(error);
+    errorFailure(error);
   }
 }
 

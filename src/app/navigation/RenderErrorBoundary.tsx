@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { ErrorView } from '../common';
+import { logError } from '../log';
 
 type Props = { children: ReactNode; isLight?: boolean };
 type State = { failed: boolean };
@@ -17,7 +18,7 @@ export class RenderErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error('render error', error, info.componentStack);
+    logError('render error', error, info.componentStack);
   }
 
   render() {

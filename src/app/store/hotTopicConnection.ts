@@ -1,6 +1,7 @@
 import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
 
 import { addHotTopic, removeHotTopic, type AppDispatch, type HotTopic } from './hotTopic';
+import { logError } from '../log';
 
 /** The part of a hub connection the app uses; a test can hand in a fake one. */
 export type HotTopicConnection = Pick<
@@ -43,11 +44,11 @@ export function openHotTopicLink(connection: HotTopicConnection, dispatch: AppDi
     closed
       ? Promise.resolve()
       : connection.invoke('Connect').catch((error: unknown) => {
-          console.error('hot topic hub: Connect failed', error);
+          logError('hot topic hub: Connect failed', error);
         });
 
   const started = connection.start().then(connect, (error: unknown) => {
-    console.error('hot topic hub: start failed', error);
+    logError('hot topic hub: start failed', error);
   });
   connection.on('ReceiveHotTopic', onTopic);
   connection.onreconnected(() => {
@@ -63,12 +64,12 @@ export function openHotTopicLink(connection: HotTopicConnection, dispatch: AppDi
       try {
         await connection.invoke('Disconnect');
       } catch (error) {
-        console.error('hot topic hub: Disconnect failed', error);
+        logError('hot topic hub: Disconnect failed', error);
       }
       try {
         await connection.stop();
       } catch (error) {
-        console.error('hot topic hub: stop failed', error);
+        logError('hot topic hub: stop failed', error);
       }
     },
   };

@@ -23,6 +23,7 @@ import { theme } from '../../app/theme';
 import { toggleLists } from '../../playback/toggles';
 import { ArchiveRow } from './ArchiveRow';
 import { archiveTracks, listKey } from './tracks';
+import { errorFailure } from '../../app/log';
 
 const keyOf = (episode: ArchiveEpisode) => String(episode.articleId);
 
@@ -85,7 +86,7 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
       const tracks = archiveTracks(shown.response, key);
       // An episode without a recording is not queued, and pressing it does nothing.
       if (!tracks.some((track) => track.id === episodeId)) return;
-      toggleLists(tracks, key, episodeId).catch((error: unknown) => console.error('Error', error));
+      toggleLists(tracks, key, episodeId).catch(errorFailure);
     },
     [showId],
   );

@@ -8,13 +8,14 @@ import { useIsPlaying } from '../../playback/playState';
 import { toggleStream } from '../../playback/toggles';
 import { ArticlesList } from './ArticlesList';
 import { LivePlayerCard } from './LivePlayerCard';
+import { errorFailure } from '../../app/log';
 
 /** What is on air now, the stream's play button, and the articles below. */
 export function LivePlayerScreen() {
   const program = useNowPlayingFeed('livePlayer');
   const trackIsPlaying = useIsPlaying(STREAM.id);
   const press = useCallback(() => {
-    toggleStream(STREAM).catch((error: unknown) => console.error('Error', error));
+    toggleStream(STREAM).catch(errorFailure);
   }, []);
 
   return (

@@ -12,6 +12,7 @@ import { EpisodeRow } from './EpisodeRow';
 import { GreyPanel } from './GreyPanel';
 import { PodcastHeader } from './PodcastHeader';
 import { episodeTracks, listKey } from './tracks';
+import { errorFailure } from '../../app/log';
 
 const keyOf = (episode: PodcastEpisode) => episode.guid;
 
@@ -33,9 +34,7 @@ export function PodcastScreen() {
   const play = useCallback((guid: string, podcastId: string | number) => {
     const { shown: episodes, page: current } = latest.current;
     if (!episodes) return;
-    toggleLists(episodeTracks(episodes, current), listKey(podcastId, current), guid).catch((error: unknown) =>
-      console.error('Error', error),
-    );
+    toggleLists(episodeTracks(episodes, current), listKey(podcastId, current), guid).catch(errorFailure);
   }, []);
 
   const renderItem = useCallback<ListRenderItem<PodcastEpisode>>(

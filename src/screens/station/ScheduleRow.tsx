@@ -9,6 +9,7 @@ import { useIsPlaying } from '../../playback/playState';
 import { toggleSchedule } from '../../playback/toggles';
 import { warsawTime } from '../../api/time';
 import { scheduleTracks } from './tracks';
+import { errorFailure } from '../../app/log';
 
 const HIT_SLOP = 10;
 
@@ -18,7 +19,7 @@ function SchedulePlayButton({ tracks, isActive }: { tracks: Track[]; isActive: b
   const isPlaying = useIsPlaying(trackId ?? '') && trackId !== undefined;
   const press = () => {
     if (trackId === undefined) return;
-    toggleSchedule(tracks, trackId).catch((error: unknown) => console.error('Error', error));
+    toggleSchedule(tracks, trackId).catch(errorFailure);
   };
   return (
     <Pressable
