@@ -41,7 +41,11 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns,
-      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/testing/nodeConstants.ts' },
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/src/testing/nodeConstants.ts',
+        // Modules that name an app picture load in plain Node too; the picture is only a number there.
+        '\\.(png|jpe?g)$': '<rootDir>/src/testing/nodePicture.ts',
+      },
       setupFiles: ['<rootDir>/src/testing/nodeSetup.ts'],
     },
   ],

@@ -1,3 +1,7 @@
+import { NOVEL_ID } from '../app/constants';
+import { asRecord, listField, status, writeOrderA } from './client';
+import type { Report, Sink } from './client';
+
 /** Tour and map endpoints come with the tour and map sections; the attraction record is shared now. */
 export type Attraction = {
   id: number;
@@ -11,3 +15,205 @@ export type Attraction = {
   ombrixUrl?: string;
   [field: string]: unknown;
 };
+
+/** A row of the reporters' route or of the concerts. */
+export type TourEntry = { id: number | string; image: string; title: string };
+
+/** An audio track of a route article; `name` is its identity, `description` the shown title. */
+export type AudioTrackEntry = { name: string; description: string; url: string; audioLength?: number };
+
+/** A video of an article: a YouTube id and the address of a page with the video. */
+export type VideoEntry = { videoId: string; url: string };
+
+/** A route or concert article; `content` is plain text (asked for without markup). */
+export type TourArticle = {
+  image: string;
+  title: string;
+  intro: string;
+  content: string;
+  tracks: AudioTrackEntry[];
+  videos: VideoEntry[];
+};
+
+export type NovelEpisode = {
+  guid: string;
+  title: string;
+  url: string;
+  podcastId: number | string;
+  podcastGuid?: string;
+  podcastTitle?: string;
+  description?: string;
+  image?: string;
+  length?: number;
+};
+
+/** The radio novel's answer: the whole body, with the fields the screen reads made safe to read. */
+export type NovelAnswer = {
+  items: NovelEpisode[];
+  itemCount?: number;
+  title?: string;
+  radioStation?: string;
+  image?: { landscape?: string };
+  announcer?: string;
+  [field: string]: unknown;
+};
+
+export type TourListReport = Report<{ data: TourEntry[] | null }>;
+export type TourArticleReport = Report<{ data: TourArticle | null }>;
+export type NovelReport = Report<{ response: NovelAnswer | null }>;
+export type TotalCallback = (total: number) => void;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const countOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+// Ids go into addresses unencoded: a text id is taken only when it cannot change the query.
+const idOf = (value: unknown): number | string | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && /^[\w-]+$/.test(value))
+    ? value
+    : undefined;
+
+/** Records only, and one per key: rows are keyed by it, so a repeated key would mix two rows up. */
+function uniqueRecords<T>(
+  list: unknown[],
+  read: (fields: Record<string, unknown>) => T | undefined,
+  key: (item: T) => string,
+): T[] {
+  const seen = new Set<string>();
+  const out: T[] = [];
+  for (const item of list) {
+    const fields = asRecord(item);
+    const read_ = fields && read(fields);
+    if (read_ === undefined || seen.has(key(read_))) continue;
+    seen.add(key(read_));
+    out.push(read_);
+  }
+  return out;
+}
+
+function toEntry(fields: Record<string, unknown>): TourEntry | undefined {
+  const id = idOf(fields.id);
+  return id === undefined ? undefined : { id, image: textOf(fields.image), title: textOf(fields.title) };
+}
+
+function toTrack(fields: Record<string, unknown>): AudioTrackEntry | undefined {
+  const name = textOf(fields.name);
+  const url = textOf(fields.url);
+  // Without an identity or an address there is nothing to play.
+  if (name === '' || url === '') return undefined;
+  return { name, url, description: textOf(fields.description), audioLength: countOf(fields.audioLength) };
+}
+
+function toVideo(fields: Record<string, unknown>): VideoEntry {
+  return { videoId: textOf(fields.videoId), url: textOf(fields.url) };
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+function toArticle(body: Record<string, unknown>): TourArticle {
+  const fields = asRecord(body.data);
+  if (!fields || Array.isArray(fields)) throw new Error('the answer has no article "data"');
+  return {
+    image: textOf(fields.image),
+    title: textOf(fields.title),
+    intro: textOf(fields.intro),
+    content: textOf(fields.content),
+    tracks: uniqueRecords(listOf(fields.tracks), toTrack, (track) => track.name),
+    videos: listOf(fields.videos).flatMap((item) => {
+      const video = asRecord(item);
+      return video ? [toVideo(video)] : [];
+    }),
+  };
+}
+
+function toEpisode(fields: Record<string, unknown>): NovelEpisode | undefined {
+  const guid = textOf(fields.guid);
+  const podcastId = idOf(fields.podcastId);
+  if (guid === '' || podcastId === undefined) return undefined;
+  return {
+    guid,
+    podcastId,
+    title: textOf(fields.title),
+    url: textOf(fields.url),
+    podcastGuid: optionalText(fields.podcastGuid),
+    podcastTitle: optionalText(fields.podcastTitle),
+    description: optionalText(fields.description),
+    image: optionalText(fields.image),
+    length: countOf(fields.length),
+  };
+}
+
+function toNovel(body: Record<string, unknown>): NovelAnswer {
+  const image = asRecord(body.image);
+  return {
+    ...body,
+    items: uniqueRecords(listOf(body.items), toEpisode, (episode) => episode.guid),
+    itemCount: countOf(body.itemCount),
+    title: optionalText(body.title),
+    radioStation: optionalText(body.radioStation),
+    image: image ? { landscape: optionalText(image.landscape) } : undefined,
+    announcer: optionalText(body.announcer),
+  };
+}
+
+const EMPTY_LIST = {
+  pending: { status: status.PENDING, data: null },
+  rejected: { status: status.REJECTED, data: null },
+};
+
+function fetchList(
+  path: 'Tour' | 'Concert',
+  sink: Sink<TourListReport>,
+  onTotal: TotalCallback,
+  page: number,
+): Promise<void> {
+  // `skip` counts pages, not entries.
+  return writeOrderA(sink, 'SOLNARA', `/${path}/GetList?pageSize=10&skip=${page - 1}&format=700`, {
+    ...EMPTY_LIST,
+    resolve: (body) => ({
+      status: status.RESOLVED,
+      data: uniqueRecords(listField(body, 'data'), toEntry, (entry) => String(entry.id)),
+    }),
+    after: (body) => {
+      const total = countOf(body.total);
+      if (total !== undefined) onTotal(total);
+    },
+  });
+}
+
+function fetchArticle(path: 'Tour' | 'Concert', sink: Sink<TourArticleReport>, id: number | string) {
+  return writeOrderA(sink, 'SOLNARA', `/${path}/Get?Id=${id}&noHtml=true`, {
+    ...EMPTY_LIST,
+    resolve: (body) => ({ status: status.RESOLVED, data: toArticle(body) }),
+  });
+}
+
+/** One page (from 1) of the reporters' route; the server's total goes to `onTotal`. */
+export function fetchTourArticles(sink: Sink<TourListReport>, onTotal: TotalCallback, page: number) {
+  return fetchList('Tour', sink, onTotal, page);
+}
+
+/** One reporters' route article, as plain text. */
+export function fetchTourArticle(sink: Sink<TourArticleReport>, id: number | string) {
+  return fetchArticle('Tour', sink, id);
+}
+
+/** One page (from 1) of the concerts; the server's total goes to `onTotal`. */
+export function fetchConcertsArticles(sink: Sink<TourListReport>, onTotal: TotalCallback, page: number) {
+  return fetchList('Concert', sink, onTotal, page);
+}
+
+/** One concert article, as plain text. */
+export function fetchConcertsArticle(sink: Sink<TourArticleReport>, id: number | string) {
+  return fetchArticle('Concert', sink, id);
+}
+
+/** One page (from 1) of the radio novel's episodes, ten to a page, with the novel's own description. */
+export function fetchNovel(sink: Sink<NovelReport>, page: number) {
+  return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${NOVEL_ID}?page=${page}&pageSize=10`, {
+    pending: { status: status.PENDING, response: null },
+    rejected: { status: status.REJECTED, response: null },
+    resolve: (body) => ({ status: status.RESOLVED, response: toNovel(body) }),
+  });
+}
