@@ -16,3 +16,4 @@ export { useRetryWhenRejected, RETRY_DELAY_MS } from './lists/useRetry';
 export { useGrowingList, PAGE_SIZE, type FetchPage } from './lists/useGrowingList';
 export { usePagedList } from './lists/usePagedList';
 export * from './pagination';
+export { showAlert, type AlertButton } from './alert';

@@ -1,0 +1,121 @@
+import { showAlert } from '../app/common/alert';
+import { config } from '../app/config';
+import { API_URL } from './client';
+import { SEND_ALERTS, sendForm } from './contact';
+
+jest.mock('../app/common/alert', () => ({ showAlert: jest.fn() }));
+
+type Part = { fieldName: string; string?: string; uri?: string; type?: string; name?: string };
+
+// The phone's FormData, which takes a file part as its address, type and name.
+const NativeFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
+beforeEach(() => {
+  global.fetch = fetchMock as unknown as typeof fetch;
+  global.FormData = NativeFormData;
+  fetchMock.mockReset();
+  jest.mocked(showAlert).mockClear();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const answer = (httpStatus: number) => Promise.resolve(new Response(null, { status: httpStatus }));
+
+function form() {
+  const calls: string[] = [];
+  const record =
+    (name: string) =>
+    (value: unknown): void => {
+      calls.push(`${name}(${JSON.stringify(value)})`);
+    };
+  return {
+    calls,
+    setSending: record('sending'),
+    setMessage: record('message'),
+    setPhoto: record('photo'),
+    setAccepted: record('accepted'),
+  };
+}
+
+/** The parts of the body sent with the last request, as React Native's FormData holds them. */
+function sentParts(): Part[] {
+  const body = fetchMock.mock.calls.at(-1)?.[1].body as unknown as { getParts(): Part[] };
+  return body.getParts();
+}
+
+function alerts() {
+  return jest.mocked(showAlert).mock.calls;
+}
+
+test.each([false, null, undefined])(
+  'with the connection %p nothing is sent and the form is kept',
+  async (isConnected) => {
+    const f = form();
+    await sendForm(
+      'Cześć',
+      'file:///a.jpg',
+      f.setSending,
+      isConnected,
+      f.setMessage,
+      f.setPhoto,
+      f.setAccepted,
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([['', SEND_ALERTS.noConnection, [{ text: 'Zamknij' }]]]);
+    expect(f.calls).toEqual(['sending(false)']);
+  },
+);
+
+test('a message with a photo goes to the tour back end as two parts, with the key', async () => {
+  fetchMock.mockReturnValue(answer(201));
+  const f = form();
+  await sendForm('  Pozdrowienia z Helu!\n', 'file:///cache/pic.png', f.setSending, true);
+  const [address, init] = fetchMock.mock.calls[0];
+  expect(address).toBe(`${API_URL.SOLNARA}/Contact/Send`);
+  expect(init).toMatchObject({ method: 'POST', headers: { 'X-API-KEY': config.tourApiKey } });
+  expect(sentParts()).toEqual([
+    expect.objectContaining({ fieldName: 'Content', string: '  Pozdrowienia z Helu!\n' }),
+    expect.objectContaining({
+      fieldName: 'Photo',
+      uri: 'file:///cache/pic.png',
+      type: 'image/jpeg',
+      name: 'image.jpg',
+    }),
+  ]);
+});
+
+test('without a photo the body holds the message alone', async () => {
+  fetchMock.mockReturnValue(answer(200));
+  const f = form();
+  await sendForm('Tekst', '', f.setSending, true);
+  expect(sentParts().map((part) => part.fieldName)).toEqual(['Content']);
+});
+
+test('a 201 answer is sent: the thanks, then the form emptied and the sending state ended', async () => {
+  fetchMock.mockReturnValue(answer(201));
+  const f = form();
+  await sendForm('Tekst', 'file:///a.jpg', f.setSending, true, f.setMessage, f.setPhoto, f.setAccepted);
+  expect(alerts()).toEqual([['', SEND_ALERTS.sent, [{ text: 'Zamknij' }]]]);
+  expect(f.calls).toEqual(['message("")', 'photo("")', 'accepted(false)', 'sending(false)']);
+});
+
+test('resets that are not given are skipped', async () => {
+  fetchMock.mockReturnValue(answer(204));
+  const f = form();
+  await sendForm('Tekst', '', f.setSending, true, undefined, f.setPhoto);
+  expect(f.calls).toEqual(['photo("")', 'sending(false)']);
+});
+
+test.each([
+  ['a 400 answer', () => answer(400)],
+  ['a 500 answer', () => answer(500)],
+  ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
+])('%s fails: the error alert, the form kept, the sending state ended', async (_name, reply) => {
+  fetchMock.mockImplementation(reply);
+  const f = form();
+  await sendForm('Tekst', 'file:///a.jpg', f.setSending, true, f.setMessage, f.setPhoto, f.setAccepted);
+  expect(alerts()).toEqual([['', SEND_ALERTS.failed, [{ text: 'Zamknij' }]]]);
+  expect(f.calls).toEqual(['sending(false)']);
+  expect(console.error).toHaveBeenCalled();
+});
