@@ -2,8 +2,9 @@
  * The tour contact form's submission: the connection check, the multipart request to the tour back
  * end and the alerts that tell the listener how it went. The form validates, this sends.
  */
-import { config } from '../app/config';
 import { showAlert } from '../app/common/alert';
+import { config } from '../app/config';
+import { logError } from '../app/log';
 import { API_URL } from './client';
 import { appendPhoto } from './photoPart';
 
@@ -55,7 +56,7 @@ export async function sendForm(
   try {
     await post(message, photo);
   } catch (error) {
-    console.error('Contact message not sent:', error instanceof Error ? error.message : String(error));
+    logError('Contact message not sent:', error instanceof Error ? error.message : String(error));
     tell(SEND_ALERTS.failed);
     setSending(false);
     return;

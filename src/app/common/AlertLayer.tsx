@@ -1,6 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { logError } from '../log';
 import { theme } from '../theme';
 import type { AlertRequest } from './alertTypes';
 import { BlackText, BoldText, RegularText } from './text';
@@ -38,7 +39,7 @@ function close(request: AlertRequest, onPress?: () => void): void {
     onPress?.();
   } catch (error) {
     // A button's action must not keep the alert layer from drawing the next one.
-    console.error('An alert button failed:', error);
+    logError('An alert button failed:', error);
   }
 }
 
