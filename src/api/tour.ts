@@ -2,20 +2,6 @@ import { NOVEL_ID } from '../app/constants';
 import { asRecord, listField, status, writeOrderA } from './client';
 import type { Report, Sink } from './client';
 
-/** Tour and map endpoints come with the tour and map sections; the attraction record is shared now. */
-export type Attraction = {
-  id: number;
-  type: string;
-  latitude: number;
-  longitude: number;
-  city?: string;
-  description?: string;
-  header?: string;
-  image?: string;
-  ombrixUrl?: string;
-  [field: string]: unknown;
-};
-
 /** A row of the reporters' route or of the concerts. */
 export type TourEntry = { id: number | string; image: string; title: string };
 

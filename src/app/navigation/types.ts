@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ScheduleProgram } from '../../api/station';
-import type { Attraction } from '../../api/tour';
+import type { Attraction } from '../../api/map';
 
 export type RootStackParamList = {
   BottomNavigation: NavigatorScreenParams<BottomTabParamList> | undefined;
