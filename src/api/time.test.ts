@@ -33,6 +33,11 @@ describe('scheduleTimeDivision', () => {
   test('an unreadable instant shows dashes instead of a wrong time', () => {
     expect(scheduleTimeDivision(NaN, Date.parse('2021-06-01T08:00:00Z'))).toBe('--:-- - 10:00');
   });
+
+  // A number the calendar cannot hold (the feed once sent 9e12 seconds) is no instant either.
+  test.each([9e15, -9e15, Infinity])('%p ms shows dashes, without throwing', (instant) => {
+    expect(scheduleTimeDivision(instant, instant)).toBe('--:-- - --:--');
+  });
 });
 
 describe('warsawTime', () => {

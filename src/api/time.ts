@@ -32,8 +32,13 @@ export function time(seconds?: unknown): string {
   return `${head}:${pad2(secs)}`;
 }
 
+/** True for a number of epoch milliseconds that the calendar can hold (a Date throws past ±8.64e15). */
+export function isInstant(instant: unknown): instant is number {
+  return typeof instant === 'number' && !Number.isNaN(new Date(instant).getTime());
+}
+
 function wallClock(instant: number): string {
-  if (typeof instant !== 'number' || !Number.isFinite(instant)) return '--:--';
+  if (!isInstant(instant)) return '--:--';
   const parts = clockFormat.formatToParts(instant);
   return `${part(parts, 'hour')}:${part(parts, 'minute')}`;
 }

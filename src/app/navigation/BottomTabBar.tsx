@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MiniPlayer } from '../../playback/MiniPlayer';
+import { useCurrentTrackId } from '../../playback/playState';
 import { BOTTOM_TAB_HEIGHT, theme } from '../theme';
+import { RenderErrorBoundary } from './RenderErrorBoundary';
 import { TAB_ROLE, TAB_ROW_ROLE } from './tabAccessibility';
 import { TabIcon } from './TabIcon';
 
@@ -20,12 +22,29 @@ export function tabLabelText(name: string): string | undefined {
   return name.toUpperCase();
 }
 
-/** The mini-player and, under it, one raised-when-active button per section. */
-export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
-  const insets = useSafeAreaInsets();
+/**
+ * The mini-player and, under it, one raised-when-active button per section. The bar lies outside every
+ * screen's error boundary, so each of its two parts has its own: a fault in one leaves the other and
+ * the screens working. The mini-player is drawn again when the current track changes.
+ */
+export function BottomTabBar(props: BottomTabBarProps) {
+  const trackId = useCurrentTrackId();
   return (
     <View>
-      <MiniPlayer />
+      <RenderErrorBoundary fallback={null} resetKey={trackId}>
+        <MiniPlayer />
+      </RenderErrorBoundary>
+      <RenderErrorBoundary fallback={null}>
+        <TabRow {...props} />
+      </RenderErrorBoundary>
+    </View>
+  );
+}
+
+function TabRow({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
       <View style={styles.row} accessibilityRole={TAB_ROW_ROLE}>
         {state.routes.map((route, index) => {
           const active = state.index === index;
@@ -54,7 +73,7 @@ export function BottomTabBar({ state, navigation }: BottomTabBarProps) {
         })}
       </View>
       {insets.bottom > 0 ? <View style={[styles.inset, { height: insets.bottom }]} /> : null}
-    </View>
+    </>
   );
 }
 

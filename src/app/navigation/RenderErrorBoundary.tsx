@@ -3,7 +3,14 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorView } from '../common';
 import { logError } from '../log';
 
-type Props = { children: ReactNode; isLight?: boolean };
+type Props = {
+  children: ReactNode;
+  isLight?: boolean;
+  /** Drawn instead of the error view (the bar's parts draw nothing). */
+  fallback?: ReactNode;
+  /** A new value clears a failure and draws the children again. */
+  resetKey?: unknown;
+};
 type State = { failed: boolean };
 
 /**
@@ -21,8 +28,15 @@ export class RenderErrorBoundary extends Component<Props, State> {
     logError('render error', error, info.componentStack);
   }
 
+  componentDidUpdate(previous: Props) {
+    if (this.state.failed && !Object.is(previous.resetKey, this.props.resetKey)) {
+      this.setState({ failed: false });
+    }
+  }
+
   render() {
-    return this.state.failed ? <ErrorView isLight={this.props.isLight ?? false} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return 'fallback' in this.props ? this.props.fallback : <ErrorView isLight={this.props.isLight ?? false} />;
   }
 }
 

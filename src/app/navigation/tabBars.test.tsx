@@ -9,9 +9,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+let mockMiniPlayerFault: Error | undefined;
 jest.mock('../../playback/MiniPlayer', () => {
   const { Text } = require('react-native');
-  return { MiniPlayer: () => <Text>miniodtwarzacz</Text> };
+  return {
+    MiniPlayer: () => {
+      if (mockMiniPlayerFault) throw mockMiniPlayerFault;
+      return <Text>miniodtwarzacz</Text>;
+    },
+  };
 });
 
 type Routes = { key: string; name: string }[];
@@ -113,4 +119,21 @@ test('the bottom bar labels its tabs in capitals, the tour tab only by its logo,
   }
   expect(screen.getByRole('button', { name: 'SOLNARA' })).toHaveTextContent('');
   expect(screen.getByText('miniodtwarzacz')).toBeOnTheScreen();
+});
+
+test('a mini-player that fails to render leaves the tabs working and the rest of the app alone', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockMiniPlayerFault = new RangeError('Invalid time value');
+  try {
+    const navigation = fakeNavigation();
+    await render(bars.bottom.draw(navigation, 2));
+
+    expect(screen.queryByText('miniodtwarzacz')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'TAVRELO' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Tavrelo', undefined);
+    expect(error).toHaveBeenCalledWith('render error', mockMiniPlayerFault, expect.anything());
+  } finally {
+    mockMiniPlayerFault = undefined;
+    error.mockRestore();
+  }
 });
