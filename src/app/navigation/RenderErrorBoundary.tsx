@@ -36,7 +36,11 @@ export class RenderErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return 'fallback' in this.props ? this.props.fallback : <ErrorView isLight={this.props.isLight ?? false} />;
+    return 'fallback' in this.props ? (
+      this.props.fallback
+    ) : (
+      <ErrorView isLight={this.props.isLight ?? false} />
+    );
   }
 }
 

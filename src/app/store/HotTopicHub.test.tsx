@@ -118,19 +118,70 @@ test('says "Connect" again after the client reconnects', async () => {
   expect(connections[0].calls).toEqual(['start', 'Connect', 'Connect']);
 });
 
-test('a failed start is logged and nothing more is said', async () => {
-  const store = createAppStore();
-  const connection = new FakeConnection();
-  connection.startResult = Promise.reject(new Error('refused'));
-  await render(
-    <AppStoreProvider store={store}>
-      <HotTopicHub buildConnection={() => connection} />
-    </AppStoreProvider>,
-  );
-  await settle();
+describe('a start that fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  expect(connection.calls).toEqual(['start']);
-  expect(console.error).toHaveBeenCalledWith('hot topic hub: start failed', expect.any(Error));
+  /** A connection whose first `failures` starts are refused. */
+  async function renderFailingHub(failures: number) {
+    const connection = new FakeConnection();
+    let refused = 0;
+    connection.start = () => {
+      connection.calls.push('start');
+      return refused++ < failures ? Promise.reject(new Error('refused')) : Promise.resolve();
+    };
+    const view = await render(
+      <AppStoreProvider store={createAppStore()}>
+        <HotTopicHub buildConnection={() => connection} />
+      </AppStoreProvider>,
+    );
+    await settle();
+    return { connection, view };
+  }
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const starts = (connection: FakeConnection) => connection.calls.filter((call) => call === 'start').length;
+
+  test('is logged and tried again, each time a little later, until the hub answers', async () => {
+    const { connection } = await renderFailingHub(3);
+    expect(connection.calls).toEqual(['start']);
+    expect(console.error).toHaveBeenCalledWith('hot topic hub: start failed', expect.any(Error));
+
+    // The waits double: 1 s, 2 s, 4 s.
+    for (const [waitMs, expected] of [
+      [999, 1],
+      [1, 2],
+      [1_999, 2],
+      [1, 3],
+      [3_999, 3],
+      [1, 4],
+    ]) {
+      await wait(waitMs);
+      expect(starts(connection)).toBe(expected);
+    }
+    expect(connection.calls).toEqual(['start', 'start', 'start', 'start', 'Connect']);
+    await wait(120_000);
+    expect(starts(connection)).toBe(4);
+  });
+
+  test('is tried at least once a minute however often it fails', async () => {
+    const { connection } = await renderFailingHub(Infinity);
+    await wait(63_000); // 1 + 2 + 4 + 8 + 16 + 32 s
+    expect(starts(connection)).toBe(7);
+    await wait(59_999);
+    expect(starts(connection)).toBe(7);
+    await wait(1);
+    expect(starts(connection)).toBe(8);
+  });
+
+  test.each([
+    ['the app goes to the background', async () => changeAppState('background')],
+    ['the hub goes away', async (view: { unmount: () => Promise<void> }) => view.unmount()],
+  ])('is no longer tried once %s', async (_, stop) => {
+    const { connection, view } = await renderFailingHub(Infinity);
+    await stop(view);
+    await wait(600_000);
+    expect(starts(connection)).toBe(1);
+  });
 });
 
 test('in the background at start nothing connects until the app comes forward', async () => {

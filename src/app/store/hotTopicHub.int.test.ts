@@ -57,3 +57,21 @@ test('after the connection drops and comes back, pushed topics keep arriving', a
   standin.pushHotTopic({ lead: 'drugi' });
   await storeShows({ lead: 'drugi' });
 });
+
+test.each(['status500', 'garbage', 'drop'])(
+  'a start refused by the hub (%s, twice) is tried again until the topic arrives',
+  async (mode) => {
+    await link?.close();
+    standin.injectFault({ path: '/solnara/hotTopicHub/negotiate', mode, count: 2 });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    standin.pushHotTopic({ lead: 'po awarii' });
+    const url = `${standin.url.replace(/\/+$/, '')}/solnara/hotTopicHub`;
+    link = openHotTopicLink(buildHotTopicConnection(url), store.dispatch);
+
+    // Retries after 1 s and 2 s.
+    await storeShows({ lead: 'po awarii' }, 8_000);
+    expect(console.error).toHaveBeenCalledWith('hot topic hub: start failed', expect.anything());
+    jest.restoreAllMocks();
+  },
+  15_000,
+);

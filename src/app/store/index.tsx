@@ -12,7 +12,12 @@ import {
 } from './hotTopicConnection';
 
 export * from './hotTopic';
-export { buildHotTopicConnection, hotTopicAction, openHotTopicLink } from './hotTopicConnection';
+export {
+  buildHotTopicConnection,
+  hotTopicAction,
+  hubRetryDelay,
+  openHotTopicLink,
+} from './hotTopicConnection';
 export type { BuildHotTopicConnection, HotTopicConnection } from './hotTopicConnection';
 
 /** The app's one store; it lives as long as the process, so a topic survives an update prompt. */
@@ -53,7 +58,10 @@ export function HotTopicHub({
   }, []);
 
   useEffect(() => {
-    if (appState !== 'active') return;
+    if (appState !== 'active') {
+      current.current?.stopRetrying();
+      return;
+    }
     const previous = current.current;
     current.current = openHotTopicLink(buildConnection(url), dispatch);
     void previous?.close();
