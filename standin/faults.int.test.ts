@@ -1,3 +1,5 @@
+import { io } from 'socket.io-client';
+
 import { startStandin, type Standin } from './server';
 
 let standin: Standin;
@@ -80,4 +82,52 @@ test('controls are never faulted, and reset clears faults', async () => {
   expect((await fetch(`${standin.url}/__control/messages`)).status).toBe(200);
   await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
   expect(await outcome()).toBe('json');
+});
+
+describe('faults under the feed path', () => {
+  const FEED = '/bW9iaWxld3M/socket.io';
+  const handshake = `${FEED}/?EIO=4&transport=polling`;
+
+  /** What the feed's first polling request gets: the engine's open packet, or the fault's answer. */
+  async function pollingOutcome(): Promise<string> {
+    try {
+      const response = await fetch(standin.url + handshake);
+      const text = await response.text();
+      if (response.status !== 200) return `status ${response.status}`;
+      return text.startsWith('0{') ? 'open packet' : text;
+    } catch {
+      return 'no answer';
+    }
+  }
+
+  /** Whether a WebSocket-only client gets through the upgrade. */
+  function upgradeOutcome(): Promise<string> {
+    const socket = io(standin.url, { path: FEED, transports: ['websocket'], reconnection: false });
+    return new Promise((resolve) => {
+      socket.on('connect', () => resolve('connected'));
+      socket.on('connect_error', () => resolve('refused'));
+    }).finally(() => socket.close()) as Promise<string>;
+  }
+
+  test.each([
+    ['status500', 'status 500'],
+    ['garbage', '<html><body>Błąd bramy</body></html>'],
+    ['null', 'null'],
+    ['drop', 'no answer'],
+  ])('%s reaches the polling', async (mode, expected) => {
+    await inject({ path: FEED, mode, count: 1 });
+    expect(await pollingOutcome()).toBe(expected);
+    expect(await pollingOutcome()).toBe('open packet');
+  });
+
+  test.each(['status500', 'garbage', 'null', 'drop'])('%s reaches the upgrade', async (mode) => {
+    await inject({ path: FEED, mode, count: 1 });
+    expect(await upgradeOutcome()).toBe('refused');
+    expect(await upgradeOutcome()).toBe('connected');
+  });
+
+  test('a slow fault holds the upgrade back, then lets it through', async () => {
+    await inject({ path: FEED, mode: 'slow', delayMs: 300, count: 1 });
+    expect(await upgradeOutcome()).toBe('connected');
+  });
 });

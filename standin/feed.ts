@@ -1,4 +1,5 @@
-import type { Server as HttpServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import { Server, type Socket } from 'socket.io';
 
@@ -45,14 +46,15 @@ function otherStation(now: number, origin: string): CurrentProgram {
 
 /**
  * The now-playing feed: a client that emits "room" with "schedule" gets "currentProgram" with the
- * programme on air at once, and again whenever it changes.
+ * programme on air at once, and again whenever it changes. Its engine sits on a server of its own
+ * that never listens: the stand-in hands it the feed's requests and upgrades after the faults have
+ * had their say, so that a fault reaches the polling and the upgrade too.
  */
-export function startFeed(server: HttpServer, state: StandinState) {
-  const io = new Server(server, {
+export function startFeed(state: StandinState) {
+  const engineServer = createServer();
+  const io = new Server(engineServer, {
     path: FEED_PATH,
     cors: { origin: true, credentials: true },
-    // Other upgrades (the hot-topic hub) are ours to answer.
-    destroyUpgrade: false,
   });
   let changeTimer: NodeJS.Timeout | undefined;
 
@@ -99,6 +101,9 @@ export function startFeed(server: HttpServer, state: StandinState) {
   state.on('reset', onReset);
 
   return {
+    handleRequest: (req: IncomingMessage, res: ServerResponse) => engineServer.emit('request', req, res),
+    handleUpgrade: (req: IncomingMessage, socket: Duplex, head: Buffer) =>
+      engineServer.emit('upgrade', req, socket, head),
     close: () =>
       new Promise<void>((resolve) => {
         clearTimeout(changeTimer);

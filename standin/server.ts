@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { readSettings } from '../app.config';
 import { controlRoutes } from './control';
-import { applyFault } from './faults';
+import { applyFault, applyUpgradeFault } from './faults';
 import { FEED_PATH, startFeed } from './feed';
 import { applyCors, isPageLoad, notFound, sendJson, type Exchange } from './http';
 import { HUB_PATH, startHub } from './hub';
@@ -75,11 +75,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const slowTimers = new Set<NodeJS.Timeout>();
   const hub = startHub(state);
   const webApp = options.webRoot ? serveWebApp(options.webRoot) : () => false;
+  const feed = startFeed(state);
   let port = options.port ?? 0;
 
   async function route(ex: Exchange): Promise<void> {
     const { req, res, url } = ex;
     const path = url.pathname;
+    if (path.startsWith(FEED_PATH)) {
+      feed.handleRequest(req, res);
+      return;
+    }
     if (path.startsWith('/solnara/') && !path.startsWith(HUB_PATH) && req.headers['x-api-key'] !== key) {
       // The web app's tour screens have addresses under "/solnara/" too: a reload there gets the app.
       if (isPageLoad(req) && webApp(ex)) return;
@@ -136,11 +141,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => fail(res, error));
   });
-  const feed = startFeed(server, state);
   server.on('upgrade', (req, socket, head) => {
     if (hub.upgrade(req, socket, head)) return;
-    // The feed's engine answers its own path; any other upgrade is refused.
-    if (!(req.url ?? '').startsWith(FEED_PATH)) socket.destroy();
+    // Any other upgrade than the hub's and the feed's is refused.
+    if (!(req.url ?? '').startsWith(FEED_PATH)) {
+      socket.destroy();
+      return;
+    }
+    const proceed = () => feed.handleUpgrade(req, socket, head);
+    if (!applyUpgradeFault(req, socket, state, slowTimers, proceed)) proceed();
   });
 
   try {

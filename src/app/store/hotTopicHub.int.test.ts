@@ -58,7 +58,7 @@ test('after the connection drops and comes back, pushed topics keep arriving', a
   await storeShows({ lead: 'drugi' });
 });
 
-test.each(['status500', 'garbage', 'drop'])(
+test.each(['status500', 'garbage', 'drop'] as const)(
   'a start refused by the hub (%s, twice) is tried again until the topic arrives',
   async (mode) => {
     await link?.close();
