@@ -48,8 +48,8 @@ describe('warsawTime', () => {
     expect(warsawTime(Date.parse(instant) / 1000)).toBe(text);
   });
 
-  test('an unreadable second shows dashes instead of throwing', () => {
-    expect(warsawTime(NaN)).toBe('--:--');
+  test.each([NaN, 9e12, -9e12])('an unreadable second (%p) shows dashes instead of throwing', (seconds) => {
+    expect(warsawTime(seconds)).toBe('--:--');
   });
 });
 
