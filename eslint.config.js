@@ -72,6 +72,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen gets its route and navigation as props, typed in src/app/navigation/types.ts.
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['useRoute', 'RouteProp', 'NavigationProp'],
+              message: 'Take route and navigation as screen props (src/app/navigation/types.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Everything the app writes to the console goes through its logger.
     files: ['src/**'],
     ignores: ['src/app/log.ts', 'src/testing/**', '**/*.test.*'],

@@ -1,4 +1,8 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ScheduleProgram } from '../../api/station';
 import type { Attraction } from '../../api/map';
@@ -80,6 +84,70 @@ export type PanelTopTabParamList = {
   Kontakt: undefined;
   Informacje: undefined;
 };
+
+// The props a screen gets from its navigator: `route.params` typed by the route, and a `navigation`
+// that reaches every navigator above it, up to the screens over the tabs. A screen is declared as
+// `function PodcastScreen({ route }: StationScreenProps<'Podcast'>)`.
+
+/** A screen over the tabs. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+/** A section of the bottom tab bar. */
+export type SectionScreenProps<Name extends keyof BottomTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<BottomTabParamList, Name>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+
+export type StationScreenProps<Name extends keyof StationStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<StationStackParamList, Name>,
+  SectionScreenProps<'Tavrelo'>
+>;
+
+/** Player, schedule and podcasts, the station's top tabs. */
+export type StationTabScreenProps<Name extends keyof StationTopTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<StationTopTabParamList, Name>,
+  StationScreenProps<'Tavrelo'>
+>;
+
+export type MapScreenProps<Name extends keyof MapStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MapStackParamList, Name>,
+  CompositeScreenProps<NativeStackScreenProps<MapOuterStackParamList, 'OMBRIX'>, SectionScreenProps<'OMBRIX'>>
+>;
+
+/** One of the tour drawer's four stacks. */
+export type TourDrawerScreenProps<Name extends keyof TourDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<TourDrawerParamList, Name>,
+  SectionScreenProps<'SOLNARA'>
+>;
+
+export type TourHomeScreenProps<Name extends keyof TourHomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TourHomeStackParamList, Name>,
+  TourDrawerScreenProps<'SolnaraHomeScreenNavigation'>
+>;
+
+export type TourRouteScreenProps<Name extends keyof TourRouteStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TourRouteStackParamList, Name>,
+  TourDrawerScreenProps<'SolnaraTrasaNavigation'>
+>;
+
+export type TourNovelScreenProps<Name extends keyof TourNovelStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TourNovelStackParamList, Name>,
+  TourDrawerScreenProps<'SolnaraNovelNavigation'>
+>;
+
+export type TourConcertScreenProps<Name extends keyof TourConcertStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TourConcertStackParamList, Name>,
+  TourDrawerScreenProps<'SolnaraConcertNavigation'>
+>;
+
+/** Problem report and publisher information, the Panel's top tabs. */
+export type PanelTabScreenProps<Name extends keyof PanelTopTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<PanelTopTabParamList, Name>,
+  CompositeScreenProps<NativeStackScreenProps<PanelStackParamList, 'Panel'>, SectionScreenProps<'Panel'>>
+>;
 
 declare global {
   namespace ReactNavigation {

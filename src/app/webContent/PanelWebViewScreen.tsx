@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { switchToHttps } from '../../api/text';
 import { RegularText } from '../common/text';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { theme } from '../theme';
 import { useHeaderTitle } from './useHeaderTitle';
 import { WebPage } from './WebPage';
@@ -11,7 +10,7 @@ import { WebPage } from './WebPage';
 // The publisher's pages link on to other sites; the listener may follow them inside the screen.
 const ANY_ORIGIN = ['*'];
 
-type Props = NativeStackScreenProps<RootStackParamList, 'PanelWebViewScreen'>;
+type Props = RootScreenProps<'PanelWebViewScreen'>;
 
 /** A page linked from the publisher information. */
 export function PanelWebViewScreen({ route }: Props) {

@@ -1,16 +1,15 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { switchToHttps } from '../../api/text';
 import { RegularText } from '../common/text';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootScreenProps } from '../navigation/types';
 import { theme } from '../theme';
 import { useHeaderTitle } from './useHeaderTitle';
 import { WebPage } from './WebPage';
 
 export const ARTICLE_ERROR_TEXT = 'Przepraszamy, coś poszło nie tak, spróbuj ponownie';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'TavreloArticle'>;
+type Props = RootScreenProps<'TavreloArticle'>;
 
 /** A station article, from the articles list or the hot-topic strip. */
 export function TavreloArticleScreen({ route }: Props) {

@@ -7,7 +7,9 @@ import {
   type ArchiveReport,
   type ScheduleProgram,
 } from '../../api/station';
+import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
 import { fakeEngine } from '../../testing/fakeEngine';
+import { screenProps } from '../../testing/screenProps';
 import { ArchiveScreen } from './ArchiveScreen';
 
 jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
@@ -26,11 +28,12 @@ const program: ScheduleProgram = {
 
 const mockNavigation = { setOptions: jest.fn() };
 let mockParams: { program?: unknown } = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+const props = () =>
+  screenProps<RootScreenProps<'Archiwum'>>(
+    'Archiwum',
+    mockParams as RootStackParamList['Archiwum'],
+    mockNavigation,
+  );
 
 type Request = { page: number; sink: Sink<ArchiveReport>; fetch: jest.Mock; cancel: jest.Mock };
 let requests: Request[] = [];
@@ -60,7 +63,7 @@ async function answer(response: ArchiveEpisode[], total: number) {
 }
 
 test('the header is set, the description shown, and the first page requested', async () => {
-  await render(<ArchiveScreen />);
+  await render(<ArchiveScreen {...props()} />);
 
   expect(mockNavigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'archiwum' }));
   expect(screen.getByText('Lista przebojów')).toBeOnTheScreen();
@@ -72,7 +75,7 @@ test('the header is set, the description shown, and the first page requested', a
 
 test('an address without a readable programme shows the error view and requests nothing', async () => {
   mockParams = { program: undefined };
-  await render(<ArchiveScreen />);
+  await render(<ArchiveScreen {...props()} />);
 
   expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
   expect(requests).toEqual([]);
@@ -83,7 +86,7 @@ test.each([
   { total: 10, pages: ['strona 1'] },
   { total: 0, pages: [] },
 ])('a total of $total gives the page buttons $pages', async ({ total, pages }) => {
-  await render(<ArchiveScreen />);
+  await render(<ArchiveScreen {...props()} />);
   await answer(total ? [episode(1)] : [], total);
 
   const shown = screen.queryAllByRole('button', { name: /^strona / }).map((b) => b.props.accessibilityLabel);
@@ -95,7 +98,7 @@ test.each([
 });
 
 test('another page cancels the request before it, shows the spinner, then that page', async () => {
-  await render(<ArchiveScreen />);
+  await render(<ArchiveScreen {...props()} />);
   await answer([episode(1), episode(2)], 25);
   const first = last();
 
@@ -117,7 +120,7 @@ describe('after a failure', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the error view shows and the same page is asked for again 15 s later', async () => {
-    await render(<ArchiveScreen />);
+    await render(<ArchiveScreen {...props()} />);
     await act(() => last().sink({ status: status.REJECTED, response: null, total: 0 }));
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
 
@@ -132,7 +135,7 @@ describe('after a failure', () => {
   });
 
   test('leaving the screen cancels the request and the armed retry', async () => {
-    const view = await render(<ArchiveScreen />);
+    const view = await render(<ArchiveScreen {...props()} />);
     await act(() => last().sink({ status: status.REJECTED, response: null, total: 0 }));
     await act(() => jest.advanceTimersByTime(15_000));
     const underWay = last();
@@ -146,7 +149,7 @@ describe('after a failure', () => {
 });
 
 test('a press queues the page (".file" as ".mp3", without silent episodes) and the row shows it plays', async () => {
-  await render(<ArchiveScreen />);
+  await render(<ArchiveScreen {...props()} />);
   await answer([episode(1), episode(2, ['https://media/2.file?x=1']), episode(3, [])], 3);
 
   const [first] = screen.getAllByRole('button', { name: 'Odtwórz' });

@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleProgram } from '../../api/station';
 import { ErrorView, RegularText } from '../../app/common';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../app/navigation/types';
 import { theme } from '../../app/theme';
 import { ArchiveHeader } from './ArchiveHeader';
 import { ArchiveList } from './ArchiveList';
@@ -35,9 +34,9 @@ function ArchiveTitle() {
 }
 
 /** A programme of the schedule with its archived episodes. */
-export function ArchiveScreen() {
-  const navigation = useNavigation();
-  const program = useRoute<RouteProp<RootStackParamList, 'Archiwum'>>().params?.program;
+export function ArchiveScreen({ route, navigation }: RootScreenProps<'Archiwum'>) {
+  // Missing when the address named no programme.
+  const program = route.params?.program;
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -8,16 +8,15 @@ import {
   type PodcastEpisode,
   type TotalCallback,
 } from '../../api/station';
+import type { StationScreenProps } from '../../app/navigation/types';
 import { fakeEngine } from '../../testing/fakeEngine';
+import { screenProps } from '../../testing/screenProps';
 import { PodcastScreen } from './PodcastScreen';
 
 jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
 jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
 jest.mock('../../api/station', () => ({ fetchTavreloSinglePodcast: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { id: '12' } }),
-}));
+const props = screenProps<StationScreenProps<'Podcast'>>('Podcast', { id: '12' });
 
 type Call = [Sink<ListReport<PodcastEpisode>>, TotalCallback, number, string, PodcastCallback];
 const calls = () => jest.mocked(fetchTavreloSinglePodcast).mock.calls as unknown as Call[];
@@ -57,7 +56,7 @@ beforeEach(() => {
 });
 
 test('the header, the rows with their durations and three pages for 25 episodes', async () => {
-  await render(<PodcastScreen />);
+  await render(<PodcastScreen {...props} />);
   expect(calls()[0].slice(2, 4)).toEqual([1, '12']);
   await answer([episode(1, { length: 3725 }), episode(2, { length: undefined })], 25);
 
@@ -80,7 +79,7 @@ test('the header, the rows with their durations and three pages for 25 episodes'
 });
 
 test('a podcast without a host and without episodes shows no host box and no page buttons', async () => {
-  await render(<PodcastScreen />);
+  await render(<PodcastScreen {...props} />);
   await answer([], 0, { ...description, announcer: '' });
 
   expect(screen.getByText('Rozmowy')).toBeOnTheScreen();
@@ -89,7 +88,7 @@ test('a podcast without a host and without episodes shows no host box and no pag
 });
 
 test('a press queues the page and plays; a second press pauses; another page replaces the queue', async () => {
-  await render(<PodcastScreen />);
+  await render(<PodcastScreen {...props} />);
   await answer([episode(1), episode(2)], 20);
 
   await fireEvent.press(screen.getAllByRole('button', { name: 'Odtwórz' })[1]);
@@ -116,7 +115,7 @@ describe('after a failure', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the error view shows and the same page is asked for again 15 s later', async () => {
-    await render(<PodcastScreen />);
+    await render(<PodcastScreen {...props} />);
     await act(() => calls()[0][0]({ status: status.REJECTED, data: null }));
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
 

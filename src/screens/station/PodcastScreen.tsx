@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloSinglePodcast, type PodcastDescription, type PodcastEpisode } from '../../api/station';
 import { ErrorView, PaginationControl, Spinner, usePagedList, type FetchPage } from '../../app/common';
-import type { StationStackParamList } from '../../app/navigation/types';
+import type { StationScreenProps } from '../../app/navigation/types';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { toggleLists } from '../../playback/toggles';
 import { EpisodeRow } from './EpisodeRow';
@@ -17,8 +16,8 @@ import { errorFailure } from '../../app/log';
 const keyOf = (episode: PodcastEpisode) => episode.guid;
 
 /** One podcast's description and its episodes, a page at a time; a press queues the page. */
-export function PodcastScreen() {
-  const { id } = useRoute<RouteProp<StationStackParamList, 'Podcast'>>().params;
+export function PodcastScreen({ route }: StationScreenProps<'Podcast'>) {
+  const { id } = route.params;
   const [podcast, setPodcast] = useState<PodcastDescription | undefined>(undefined);
   const fetchPage = useCallback<FetchPage<PodcastEpisode>>(
     (sink, onTotal, page) => fetchTavreloSinglePodcast(sink, onTotal, page, id, setPodcast),

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloPodcasts, type Podcast } from '../../api/station';
 import { ErrorView, Spinner, useGrowingList } from '../../app/common';
-import type { StationStackParamList } from '../../app/navigation/types';
+import type { StationTabScreenProps } from '../../app/navigation/types';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { GreyPanel } from './GreyPanel';
 import { PodcastTile } from './PodcastTile';
@@ -13,8 +12,7 @@ import { PodcastTile } from './PodcastTile';
 const keyOf = (podcast: Podcast) => podcast.guid;
 
 /** The station's podcasts as a two-column grid that grows as the listener scrolls. */
-export function PodcastsScreen() {
-  const navigation = useNavigation<NavigationProp<StationStackParamList>>();
+export function PodcastsScreen({ navigation }: StationTabScreenProps<'Podcasty'>) {
   const { record, shown, page, loadNextPage } = useGrowingList(fetchTavreloPodcasts);
 
   const openPodcast = useCallback(

@@ -3,7 +3,9 @@ import { processColor, ScrollView, StyleSheet } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
+import type { StationTabScreenProps } from '../../app/navigation/types';
 import { fakeEngine } from '../../testing/fakeEngine';
+import { screenProps } from '../../testing/screenProps';
 import { ScheduleScreen } from './ScheduleScreen';
 
 jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
@@ -11,10 +13,10 @@ jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCas
 jest.mock('../../api/station', () => ({ getDailySchedule: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn() };
+const props = screenProps<StationTabScreenProps<'Ramówka'>>('Ramówka', undefined, mockNavigation);
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
   useIsFocused: () => mockFocused,
 }));
 
@@ -88,7 +90,7 @@ test.each([
   'today at $now the $highlighted row is on air and scrolled to',
   async ({ now, programs, highlighted, y }) => {
     setNow(now);
-    await render(<ScheduleScreen />);
+    await render(<ScheduleScreen {...props} />);
     expect(requests).toHaveBeenCalledWith(1, Date.now(), expect.any(Function));
 
     await answer(programs);
@@ -100,7 +102,7 @@ test.each([
 
 test('another day is loaded when picked, with nothing highlighted and the list at its top', async () => {
   setNow('06:30');
-  await render(<ScheduleScreen />);
+  await render(<ScheduleScreen {...props} />);
   await answer(day);
   expect(lastScrollY()).toBe(70);
 
@@ -121,7 +123,7 @@ test('another day is loaded when picked, with nothing highlighted and the list a
 test('a row without recordings has no play button, and its title still opens the archive', async () => {
   setNow('06:30');
   const silent = program('Bez nagrań', 6);
-  await render(<ScheduleScreen />);
+  await render(<ScheduleScreen {...props} />);
   await answer([silent]);
 
   expect(screen.queryByRole('button', { name: 'Odtwórz' })).not.toBeOnTheScreen();
@@ -131,7 +133,7 @@ test('a row without recordings has no play button, and its title still opens the
 
 test('recordings without addresses show the play button, and a press does nothing', async () => {
   setNow('06:30');
-  await render(<ScheduleScreen />);
+  await render(<ScheduleScreen {...props} />);
   await answer([program('Bez adresów', 6, { Sounds: [{}, { MediaStreams: undefined }] })]);
 
   const before = fakeEngine.ops().length;
@@ -144,7 +146,7 @@ test('a row plays its recording without the stream query, and shows the pause la
   const withSound = program('Poranek', 6, {
     Sounds: [{ MediaStreams: 'https://media/a.mp3?source=mobileapi&stream=all' }],
   });
-  await render(<ScheduleScreen />);
+  await render(<ScheduleScreen {...props} />);
   await answer([withSound]);
 
   await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
@@ -165,7 +167,7 @@ test('a row plays its recording without the stream query, and shows the pause la
 test('the play glyph stays visible on the orange on-air row: white there, orange elsewhere', async () => {
   setNow('06:30');
   const sounds = [{ MediaStreams: 'https://media/a.mp3' }];
-  await render(<ScheduleScreen />);
+  await render(<ScheduleScreen {...props} />);
   await answer([program('Poranek', 6, { Sounds: sounds }), program('Przedpołudnie', 9, { Sounds: sounds })]);
 
   const glyphs = screen.getAllByTestId('play-glyph', { includeHiddenElements: true });
@@ -175,16 +177,16 @@ test('the play glyph stays visible on the orange on-air row: white there, orange
 
 test('a failure shows the error view without the day strip; coming back to the tab loads again', async () => {
   setNow('06:30');
-  const view = await render(<ScheduleScreen />);
+  const view = await render(<ScheduleScreen {...props} />);
   await act(() => lastSink()({ programs: [], status: status.REJECTED }));
 
   expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
   expect(screen.queryByText('01-06')).not.toBeOnTheScreen();
 
   mockFocused = false;
-  await view.rerender(<ScheduleScreen />);
+  await view.rerender(<ScheduleScreen {...props} />);
   mockFocused = true;
-  await view.rerender(<ScheduleScreen />);
+  await view.rerender(<ScheduleScreen {...props} />);
   expect(requests).toHaveBeenCalledTimes(2);
   await act(() => lastSink()({ programs: [], status: status.PENDING }));
   expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { status, type Sink } from '../../api/client';
 import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
 import { ErrorView, RegularText, Spinner } from '../../app/common';
 import { SCHEDULE_ID } from '../../app/constants';
+import type { StationTabScreenProps } from '../../app/navigation/types';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { DayStrip } from './DayStrip';
 import { ScheduleRow } from './ScheduleRow';
@@ -47,9 +48,8 @@ function initial(): ScheduleState {
 }
 
 /** One day's programmes, picked on a strip of a fortnight around today. */
-export function ScheduleScreen() {
+export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>) {
   const isFocused = useIsFocused();
-  const navigation = useNavigation();
   const [state, dispatch] = useReducer(reduce, undefined, initial);
   const { schedule, selectedInstant, selectedIndex, scrollTarget, activeKey } = state;
   const listRef = useRef<ScrollView>(null);

@@ -12,6 +12,8 @@ import {
 import { useGrowingList } from '../../app/common';
 import { ArticlesList } from './ArticlesList';
 import { PodcastsScreen } from './PodcastsScreen';
+import type { StationTabScreenProps } from '../../app/navigation/types';
+import { screenProps } from '../../testing/screenProps';
 
 jest.mock('../../api/station', () => ({ fetchTavreloArticles: jest.fn(), fetchTavreloPodcasts: jest.fn() }));
 
@@ -32,9 +34,18 @@ const article = (n: number): Article => ({
 });
 const podcast = (n: number): Podcast => ({ guid: `g${n}`, id: n, title: `Podcast ${n}` });
 
+/** The podcasts as their tab shows them. */
+function PodcastsTab() {
+  return (
+    <PodcastsScreen
+      {...screenProps<StationTabScreenProps<'Podcasty'>>('Podcasty', undefined, mockNavigation)}
+    />
+  );
+}
+
 const lists = {
   articles: { Component: ArticlesList, endpoint: fetchTavreloArticles, item: article },
-  podcasts: { Component: PodcastsScreen, endpoint: fetchTavreloPodcasts, item: podcast },
+  podcasts: { Component: PodcastsTab, endpoint: fetchTavreloPodcasts, item: podcast },
 };
 
 const callsOf = (name: keyof typeof lists) =>
@@ -158,7 +169,7 @@ test('an article opens in the article screen with its address and title, its pic
 });
 
 test('a podcast tile opens its episodes with the id as text', async () => {
-  await render(<PodcastsScreen />);
+  await render(<PodcastsTab />);
   await answerLast('podcasts', 1);
 
   const tile = screen.getByRole('link', { name: 'otwórz podcast Podcast 1' });
