@@ -14,7 +14,11 @@ export function logError(where: string, ...details: unknown[]): void {
 }
 
 /** For `.catch`: a minor failure logged as "Error" and the error. */
-export const minorFailure = (error: unknown): void => logMinor('Error', error);
+export function minorFailure(error: unknown): void {
+  logMinor('Error', error);
+}
 
 /** For `.catch`: a failure logged at error level as "Error" and the error. */
-export const errorFailure = (error: unknown): void => logError('Error', error);
+export function errorFailure(error: unknown): void {
+  logError('Error', error);
+}

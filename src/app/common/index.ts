@@ -12,8 +12,13 @@ export { LegendItem, type LegendItemProps } from './LegendItem';
 export { LegendDot, type LegendDotProps } from './LegendDot';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Decorative, type DecorativeProps } from './Decorative';
-export { useRetryWhenRejected, RETRY_DELAY_MS } from './lists/useRetry';
+export { useRetryWhenRejected } from './lists/useRetry';
 export { useGrowingList, PAGE_SIZE, type FetchPage } from './lists/useGrowingList';
 export { usePagedList } from './lists/usePagedList';
-export * from './pagination';
+export {
+  PaginationControl,
+  type PaginationControlProps,
+  type PaginationLook,
+} from './pagination/PaginationControl';
+export type { PageItem, PageItemType, PageSettings } from './pagination/pageModel';
 export { showAlert, type AlertButton } from './alert';
