@@ -3,6 +3,6 @@ import { NativeModules } from 'react-native';
 
 import { fakeTrackPlayerNative } from '../src/testing/fakeTrackPlayerNative';
 
-NativeModules.TrackPlayerModule = fakeTrackPlayerNative;
+NativeModules.TrackPlayer = fakeTrackPlayerNative;
 
 module.exports = jest.requireActual('react-native-track-player');

@@ -1,20 +1,37 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Capability } from 'react-native-track-player';
-import { Text } from 'react-native';
 
 import { STREAM } from '../app/constants';
 import { fakeTrackPlayerNative as native } from '../testing/fakeTrackPlayerNative';
 import { engine } from './engine';
 import { PlayerSetup } from './PlayerSetup';
+import { toggleStream } from './toggles';
 
-beforeEach(() => native.restart());
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+let log: jest.SpyInstance;
 
-test('the stream waits as the current track with the five controls, and goes with the tree', async () => {
-  const view = await render(
+beforeEach(() => {
+  native.restart();
+  appStateListener = undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener;
+    return { remove: () => (appStateListener = undefined) };
+  });
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const renderSetup = () =>
+  render(
     <PlayerSetup>
       <Text>zawartość</Text>
     </PlayerSetup>,
   );
+
+test('the stream waits as the current track with the five controls, and goes with the tree', async () => {
+  const view = await renderSetup();
   expect(screen.getByText('zawartość')).toBeTruthy();
 
   await waitFor(() => expect(native.options).toBeDefined());
@@ -28,7 +45,6 @@ test('the stream waits as the current track with the five controls, and goes wit
   ];
   expect(native.options).toMatchObject({
     capabilities: controls,
-    compactCapabilities: controls,
     notificationCapabilities: controls,
     android: { appKilledPlaybackBehavior: 'stop-playback-and-remove-notification' },
   });
@@ -38,4 +54,46 @@ test('the stream waits as the current track with the five controls, and goes wit
 
   await view.unmount();
   await waitFor(() => expect(native.queue).toEqual([]));
+  expect(appStateListener).toBeUndefined();
+});
+
+describe('a set-up that failed at start', () => {
+  beforeEach(async () => {
+    native.failNextSetUp();
+    await renderSetup();
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(
+        'Error',
+        expect.objectContaining({ code: 'android_cannot_setup_player_in_background' }),
+      ),
+    );
+    expect(native.isSetUp).toBe(false);
+  });
+
+  test('is tried again by the next play press, which then plays', async () => {
+    await act(() => toggleStream(STREAM));
+
+    expect(native.isSetUp).toBe(true);
+    expect(native.queue.map((track) => track.id)).toEqual(['1']);
+    expect(native.state).toBe('playing');
+  });
+
+  test('is tried again on the return to the foreground, without playing', async () => {
+    await act(async () => appStateListener?.('background'));
+    expect(native.isSetUp).toBe(false);
+
+    await act(async () => appStateListener?.('active'));
+    await waitFor(() => expect(native.activeIndex).toBe(0));
+    expect(native.isSetUp).toBe(true);
+    expect(native.state).not.toBe('playing');
+  });
+
+  test('a press whose set-up fails again does nothing and leaves the next press to try', async () => {
+    native.failNextSetUp();
+    await act(() => toggleStream(STREAM));
+    expect(native.isSetUp).toBe(false);
+
+    await act(() => toggleStream(STREAM));
+    expect(native.state).toBe('playing');
+  });
 });

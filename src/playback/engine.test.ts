@@ -90,3 +90,51 @@ test('after a release the engine can be set up and filled again', async () => {
 
   expect(await engine.readQueue()).toEqual([track('1')]);
 });
+
+test('the player handles audio focus itself and ducks music instead of pausing it', async () => {
+  expect(native.setupOptions).toEqual({ autoHandleInterruptions: true, androidAudioContentType: 'music' });
+});
+
+describe('before the first set-up has succeeded', () => {
+  // A fresh engine and player for each test: the engine remembers a set-up for the process.
+  let fresh: typeof engine;
+  let player: typeof native;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./engine')>('./engine').engine;
+      player = jest.requireActual<typeof import('../testing/fakeTrackPlayerNative')>(
+        '../testing/fakeTrackPlayerNative',
+      ).fakeTrackPlayerNative;
+    });
+  });
+
+  test('calls made before any set-up wait for it instead of failing', async () => {
+    const early = Promise.all([
+      fresh.enqueue(track('1')).then(() => fresh.makeCurrent('1')),
+      fresh.currentTrackId(),
+      fresh.playbackState(),
+    ]);
+    await fresh.setUp();
+    const [, currentId, state] = await early;
+
+    expect(currentId).toBeUndefined();
+    expect(state).toBe('none');
+    expect(await fresh.currentTrackId()).toBe('1');
+  });
+
+  test('a failed set-up keeps calls waiting, and the next set-up that succeeds lets them through', async () => {
+    player.failNextSetUp();
+    await expect(fresh.setUp()).rejects.toMatchObject({ code: 'android_cannot_setup_player_in_background' });
+    const waiting = fresh.enqueue(track('1')).then(() => fresh.readQueue());
+
+    await fresh.setUp();
+    expect((await waiting).map((t) => t.id)).toEqual(['1']);
+  });
+
+  test('set-ups asked for while one runs share it', async () => {
+    const setupPlayer = jest.spyOn(player, 'setupPlayer');
+    await Promise.all([fresh.setUp(), fresh.setUp()]);
+
+    expect(setupPlayer).toHaveBeenCalledTimes(1);
+  });
+});

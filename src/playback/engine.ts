@@ -1,13 +1,16 @@
 import TrackPlayer, {
+  AndroidAudioContentType,
   AppKilledPlaybackBehavior,
   Capability,
   Event,
   State,
+  type PlayerOptions,
   type Track as LibraryTrack,
 } from 'react-native-track-player';
 
 import { createEngineHooks } from './engineHooks';
 import { recoverFromError } from './engineRecovery';
+import { startEngine } from './engineStart';
 import {
   EngineEvent,
   type Engine,
@@ -28,6 +31,16 @@ export type {
   Progress,
   Subscription,
 } from './engineTypes';
+
+/**
+ * Audio focus is left to the player: a call or another player pauses the radio and it resumes when
+ * the interruption ends; a notification sound only lowers its volume (music is ducked, speech
+ * would be paused instead).
+ */
+export const PLAYER_OPTIONS: PlayerOptions = {
+  autoHandleInterruptions: true,
+  androidAudioContentType: AndroidAudioContentType.Music,
+};
 
 const CONTROLS = [
   Capability.Play,
@@ -75,11 +88,16 @@ async function indexOf(id: string): Promise<number> {
   return index;
 }
 
-// The queue may be filled while the set-up is still running; such calls wait for it.
+// Every call waits until a set-up has succeeded once, also one made before any set-up began (the
+// player answers "not initialized" until then). A failed set-up leaves them waiting for the next.
+let markSetUp: () => void = () => undefined;
+const setUpOnce = new Promise<void>((resolve) => {
+  markSetUp = resolve;
+});
 let settingUp: Promise<void> | undefined;
 
-async function afterSetUp(): Promise<void> {
-  await settingUp?.catch(() => undefined);
+function afterSetUp(): Promise<void> {
+  return setUpOnce;
 }
 
 function isAlreadySetUp(error: unknown): boolean {
@@ -122,15 +140,20 @@ function translate<E extends EngineEventName>(
   }
 }
 
-/** The media player engine: react-native-track-player, addressed by record id instead of index. */
-export const engine: Engine = {
+/** react-native-track-player, addressed by record id instead of index. */
+const libraryEngine: Engine = {
   setUp() {
-    const running = TrackPlayer.setupPlayer({}).catch((error: unknown) => {
-      // Set up again after a release: the player is still there and usable.
-      if (!isAlreadySetUp(error)) throw error;
-    });
-    settingUp = running;
-    return running;
+    // One set-up at a time: a second one would leave the first one's answer pending for ever.
+    settingUp ??= TrackPlayer.setupPlayer(PLAYER_OPTIONS)
+      .catch((error: unknown) => {
+        // Set up again after a release: the player is still there and usable.
+        if (!isAlreadySetUp(error)) throw error;
+      })
+      .then(markSetUp)
+      .finally(() => {
+        settingUp = undefined;
+      });
+    return settingUp;
   },
 
   async configureControls() {
@@ -138,7 +161,6 @@ export const engine: Engine = {
     await TrackPlayer.updateOptions({
       android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification },
       capabilities: CONTROLS,
-      compactCapabilities: CONTROLS,
       notificationCapabilities: CONTROLS,
     });
   },
@@ -195,7 +217,7 @@ export const engine: Engine = {
 
   async play() {
     await afterSetUp();
-    await recoverFromError();
+    await recoverFromError(TrackPlayer);
     await TrackPlayer.play();
   },
   pause: () => afterSetUp().then(() => TrackPlayer.pause()),
@@ -226,5 +248,8 @@ export const engine: Engine = {
     TrackPlayer.registerPlaybackService(() => service);
   },
 };
+
+/** The media player engine of the app. */
+export const engine: Engine = startEngine(libraryEngine);
 
 export const { usePlaybackState, useProgress } = createEngineHooks(engine);

@@ -1,7 +1,7 @@
-import TrackPlayer, { State } from 'react-native-track-player';
+import type { RecoveringPlayer } from './engineRecoveryTypes';
 
 /** After a playback error the player must prepare the current track again before it can play. */
-export async function recoverFromError(): Promise<void> {
-  const { state } = await TrackPlayer.getPlaybackState();
-  if (state === State.Error) await TrackPlayer.retry();
+export async function recoverFromError(player: RecoveringPlayer): Promise<void> {
+  const { state } = await player.getPlaybackState();
+  if (state === 'error') await player.retry();
 }

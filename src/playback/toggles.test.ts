@@ -403,7 +403,7 @@ describe('remote controls', () => {
     fakeEngine.calls = [];
     await toggleStream(STREAM);
 
-    expect(fakeEngine.ops().slice(0, 4)).toEqual(['setUp', 'enqueue', 'configureControls', 'makeCurrent']);
+    expect(fakeEngine.ops().slice(0, 4)).toEqual(['setUp', 'configureControls', 'enqueue', 'makeCurrent']);
     expect(fakeEngine.currentId).toBe('1');
     expect(fakeEngine.state).toBe('playing');
   });

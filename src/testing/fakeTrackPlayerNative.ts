@@ -1,11 +1,14 @@
 /**
  * An in-memory stand-in for the track player's native module, so that the library's own
  * JavaScript (and our adapter over it) runs in Jest. __mocks__/react-native-track-player.ts
- * installs it as NativeModules.TrackPlayerModule for every unit test.
+ * installs it as the "TrackPlayer" module (NativeModules.TrackPlayer, which the TurboModule
+ * registry falls back to) for every unit test.
  *
  * A test that drives the adapter directly imports `fakeTrackPlayerNative` to inspect the
- * library-side queue (`queue`, `activeIndex`, `state`) and calls `fakeTrackPlayerNative.restart()`
- * in beforeEach. Events go out on DeviceEventEmitter, as the native side sends them.
+ * library-side queue (`queue`, `activeIndex`, `state`, `setupOptions`, `options`) and calls
+ * `fakeTrackPlayerNative.restart()` in beforeEach. `failNextSetUp()` makes the next set-up reject
+ * as it does when the app is in the background. Events go out on DeviceEventEmitter, as the
+ * native side sends them.
  */
 import { DeviceEventEmitter } from 'react-native';
 
@@ -22,24 +25,27 @@ class FakeTrackPlayerNative {
   state = 'none';
   position = 0;
   isSetUp = false;
+  setupOptions: Record<string, unknown> | undefined;
   options: Record<string, unknown> | undefined;
+  private setUpFailure: unknown;
 
-  // Capability constants, as the native module exports them.
-  CAPABILITY_PLAY = 0;
-  CAPABILITY_PLAY_FROM_ID = 1;
-  CAPABILITY_PLAY_FROM_SEARCH = 2;
-  CAPABILITY_PAUSE = 3;
-  CAPABILITY_STOP = 4;
-  CAPABILITY_SEEK_TO = 5;
-  CAPABILITY_SKIP = 6;
-  CAPABILITY_SKIP_TO_NEXT = 7;
-  CAPABILITY_SKIP_TO_PREVIOUS = 8;
-  CAPABILITY_JUMP_FORWARD = 9;
-  CAPABILITY_JUMP_BACKWARD = 10;
-  CAPABILITY_SET_RATING = 11;
-  CAPABILITY_LIKE = 12;
-  CAPABILITY_DISLIKE = 13;
-  CAPABILITY_BOOKMARK = 14;
+  /** Capability constants, as the Android module exports them (the enum's ordinals). */
+  getConstants() {
+    return {
+      CAPABILITY_PLAY: 0,
+      CAPABILITY_PLAY_FROM_ID: 1,
+      CAPABILITY_PLAY_FROM_SEARCH: 2,
+      CAPABILITY_PAUSE: 3,
+      CAPABILITY_STOP: 4,
+      CAPABILITY_SEEK_TO: 5,
+      CAPABILITY_SKIP: 6,
+      CAPABILITY_SKIP_TO_NEXT: 7,
+      CAPABILITY_SKIP_TO_PREVIOUS: 8,
+      CAPABILITY_JUMP_FORWARD: 9,
+      CAPABILITY_JUMP_BACKWARD: 10,
+      CAPABILITY_SET_RATING: 11,
+    };
+  }
 
   /** Back to a fresh, not set-up player (the native `reset` is the library's operation). */
   restart(): void {
@@ -48,7 +54,18 @@ class FakeTrackPlayerNative {
     this.state = 'none';
     this.position = 0;
     this.isSetUp = false;
+    this.setupOptions = undefined;
     this.options = undefined;
+    this.setUpFailure = undefined;
+  }
+
+  /** The next set-up rejects (once). */
+  failNextSetUp(
+    error: unknown = Object.assign(new Error('The player could not be set up in the background.'), {
+      code: 'android_cannot_setup_player_in_background',
+    }),
+  ): void {
+    this.setUpFailure = error;
   }
 
   private guard(): void {
@@ -78,13 +95,19 @@ class FakeTrackPlayerNative {
   addListener(): void {}
   removeListeners(): void {}
 
-  async setupPlayer(): Promise<void> {
+  async setupPlayer(options: Record<string, unknown>): Promise<void> {
+    if (this.setUpFailure !== undefined) {
+      const error = this.setUpFailure;
+      this.setUpFailure = undefined;
+      throw error;
+    }
     if (this.isSetUp) {
       throw Object.assign(new Error('The player has already been initialized via setupPlayer.'), {
         code: 'player_already_initialized',
       });
     }
     this.isSetUp = true;
+    this.setupOptions = options;
   }
 
   async updateOptions(options: Record<string, unknown>): Promise<void> {
