@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -31,6 +34,10 @@ export type Settings = {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+}
+
 /** Addresses must be HTTPS; plain HTTP is tolerated only towards this machine. */
 export function checkAddress(name: string, value: string): string {
   let url: URL;
@@ -39,11 +46,41 @@ export function checkAddress(name: string, value: string): string {
   } catch {
     throw new Error(`Setting ${name} is not an address: ${value}`);
   }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(url.hostname);
+  const loopback = isLoopback(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error(`Setting ${name} must use https:// (http:// only for loopback): ${value}`);
   }
   return value.replace(/\/+$/, '');
+}
+
+/** The key in the committed `.env`, which only the local stand-in accepts. */
+function standinKey(): string | undefined {
+  try {
+    const text = fs.readFileSync(path.join(__dirname, '.env'), 'utf8');
+    return /^TOUR_API_KEY=(.*)$/m.exec(text)?.[1]?.trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A production build (APP_ENV=production) talks to real hosts only: none of its addresses may point
+ * at loopback (a phone's own loopback has no back end) and it needs a tour key of its own. NODE_ENV
+ * cannot tell: `expo export` sets it to "production" for every export, the stand-in's too.
+ */
+function checkProduction(addresses: [string, string][], tourApiKey: string): void {
+  // Every address has passed checkAddress, so plain HTTP is left only on loopback.
+  const hostOf = (value: string) => new URL(value.includes('://') ? value : `https://${value}`).hostname;
+  const faults = addresses
+    .filter(([, value]) => isLoopback(hostOf(value)))
+    .map(([name, value]) => `${name} points at loopback: ${value}`);
+  if (tourApiKey === '') faults.push('TOUR_API_KEY is empty');
+  else if (tourApiKey === standinKey()) faults.push("TOUR_API_KEY is the local stand-in's key from .env");
+  if (faults.length > 0) {
+    throw new Error(
+      `A production build (APP_ENV=production) cannot use these settings:\n- ${faults.join('\n- ')}`,
+    );
+  }
 }
 
 export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
@@ -53,7 +90,12 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     const value = env[name];
     return value === undefined || value === '' ? fallback : value;
   };
-  const address = (name: string, fallback: string) => checkAddress(name, pick(name, fallback));
+  const addresses: [string, string][] = [];
+  const address = (name: string, fallback: string) => {
+    const value = checkAddress(name, pick(name, fallback));
+    addresses.push([name, value]);
+    return value;
+  };
   const tourApiKey = pick('TOUR_API_KEY', '');
   if (
     tourApiKey !== '' &&
@@ -61,7 +103,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
   ) {
     throw new Error('Setting TOUR_API_KEY must be a UUID-form text');
   }
-  return {
+  const settings: Settings = {
     kolvexHost: address('KOLVEX_HOST', local),
     solnaraHost: address('SOLNARA_HOST', local),
     mobileGatewayHost: address('MOBILE_GATEWAY_HOST', local),
@@ -84,6 +126,10 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     publisherRegistry: pick('PUBLISHER_REGISTRY', 'KRS 0000000000, NIP 000-000-00-00'),
     websiteUrl: address('WEBSITE_URL', `${local}/strona`),
   };
+  if (env.APP_ENV === 'production') {
+    checkProduction([...addresses, ['STATIC_HOST', settings.staticHost]], tourApiKey);
+  }
+  return settings;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -104,11 +150,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.CAMERA',
+        // Android 12 and older grant the gallery through storage (capped there at API 32), 13 and
+        // later through READ_MEDIA_IMAGES.
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
       ],
-      // The app records no audio; the camera library would otherwise ask for the microphone.
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // The app records no audio (the camera library would otherwise ask for the microphone) and
+      // draws no overlay (the native template asks for it).
+      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
       config: { googleMaps: { apiKey: settings.mapsApiKey } },
     },
     web: { bundler: 'metro', output: 'single', favicon: './src/assets/icon.png' },

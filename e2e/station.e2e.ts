@@ -54,7 +54,8 @@ describe('station section', () => {
     });
     const { page } = await openApp('/tavrelo/player');
 
-    await page.getByText('Audycja z próby').waitFor();
+    // The live card and, as soon as the stream is current, the mini-player show it.
+    await page.getByText('Audycja z próby').first().waitFor();
     await page
       .getByText(`${warsawClock(start)} - ${warsawClock(start + 7200)}`)
       .first()

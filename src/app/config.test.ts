@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import { checkAddress, readSettings } from '../../app.config';
 import { config } from './config';
 
@@ -42,5 +44,60 @@ describe('settings', () => {
 
   test('the app reads the settings handed over by the build', () => {
     expect(config.tourApiKey).toBe('11111111-2222-4333-8444-555555555555');
+  });
+
+  describe('a production build (APP_ENV=production)', () => {
+    const release = {
+      APP_ENV: 'production',
+      KOLVEX_HOST: 'https://kolvex.example.pl',
+      SOLNARA_HOST: 'https://content.example.pl',
+      MOBILE_GATEWAY_HOST: 'https://gateway.example.pl',
+      NORVANE_HOST: 'https://api.example.pl',
+      TEST_HOST: 'https://test.example.pl',
+      TOUR_API_KEY: '0b7e7f52-8d0a-4c4e-9a57-3f1c2d9e6a10',
+      STREAM_URL: 'https://stream.example.pl/tavrelo/playlist.m3u8',
+      STREAM_MANIFEST_URL: 'https://stream.example.pl/tavrelo/Manifest',
+      STATIC_HOST: 'static.example.pl',
+      PLACEHOLDER_PICTURE_URL: 'https://static.example.pl/images/placeholder.jpg',
+      FIRESTORE_URL: 'https://firestore.example.pl',
+      WEBSITE_URL: 'https://www.example.pl',
+    };
+
+    test('passes with https hosts and a key of its own', () => {
+      expect(readSettings(release).kolvexHost).toBe('https://kolvex.example.pl');
+    });
+
+    test('with the defaults names every loopback setting and the empty key', () => {
+      const message = (() => {
+        try {
+          readSettings({ APP_ENV: 'production' });
+        } catch (error) {
+          return (error as Error).message;
+        }
+        return '';
+      })();
+      for (const name of ['KOLVEX_HOST', 'NORVANE_HOST', 'STREAM_URL', 'STATIC_HOST', 'WEBSITE_URL']) {
+        expect(message).toContain(`${name} points at loopback`);
+      }
+      expect(message).toContain('TOUR_API_KEY is empty');
+    });
+
+    test.each([
+      ['NORVANE_HOST', 'http://localhost:3000'],
+      ['STREAM_URL', 'https://127.0.0.1/live/playlist.m3u8'],
+      ['FIRESTORE_URL', 'https://[::1]:8443'],
+      ['STATIC_HOST', '127.0.0.1:8080/static'],
+    ])('refuses %s at %s', (name, value) => {
+      expect(() => readSettings({ ...release, [name]: value })).toThrow(`${name} points at loopback`);
+    });
+
+    test("refuses the local stand-in's key from .env", () => {
+      const standinKey = /^TOUR_API_KEY=(.*)$/m.exec(fs.readFileSync('.env', 'utf8'))?.[1];
+      expect(() => readSettings({ ...release, TOUR_API_KEY: standinKey })).toThrow(/stand-in's key/);
+    });
+
+    test('a development build keeps the loopback defaults', () => {
+      expect(readSettings({ APP_ENV: 'development' }).kolvexHost).toBe('http://127.0.0.1:8080');
+    });
   });
 });
