@@ -27,8 +27,9 @@ export type Settings = {
   supportEmail: string;
   publisherEmail: string;
   publisherName: string;
-  publisherAddress: string;
-  publisherRegistry: string;
+  publisherStreet: string;
+  publisherCity: string;
+  publisherPhone: string;
   websiteUrl: string;
 };
 
@@ -122,8 +123,9 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     supportEmail: pick('SUPPORT_EMAIL', 'aplikacje@tavrelo.example'),
     publisherEmail: pick('PUBLISHER_EMAIL', 'redakcja@tavrelo.example'),
     publisherName: pick('PUBLISHER_NAME', 'Norvane S.A.'),
-    publisherAddress: pick('PUBLISHER_ADDRESS', 'ul. Radiowa 1, 00-950 Warszawa'),
-    publisherRegistry: pick('PUBLISHER_REGISTRY', 'KRS 0000000000, NIP 000-000-00-00'),
+    publisherStreet: pick('PUBLISHER_STREET', 'ul. Radiowa 1'),
+    publisherCity: pick('PUBLISHER_CITY', '00-950 Warszawa'),
+    publisherPhone: pick('PUBLISHER_PHONE', '22 000 00 00'),
     websiteUrl: address('WEBSITE_URL', `${local}/strona`),
   };
   if (env.APP_ENV === 'production') {

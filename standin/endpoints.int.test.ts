@@ -427,6 +427,20 @@ describe('media and the web app', () => {
     },
   );
 
+  test.each([
+    ['/strona/Polityka-prywatnosci-aplikacji-mobilnych', 'Polityka prywatności aplikacji mobilnych'],
+    ['/strona/informacja-o-przetwarzaniu-danych-osobowych', 'Informacja o przetwarzaniu danych osobowych'],
+    ['/strona/kontakt', 'Formularz kontaktowy'],
+    [
+      '/strona/13/53/Artykul/2754554,Regulamin-platformy-kontaktowej-z-internautami-Solnara',
+      'Regulamin platformy kontaktowej z internautami Solnara',
+    ],
+  ])('the web site has the page %s', async (path, title) => {
+    const page = await get(path);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(`<title>${title}</title>`);
+  });
+
   test('the placeholder picture exists', async () => {
     expect((await get('/static/images/placeholder.jpg')).headers.get('content-type')).toBe('image/jpeg');
   });

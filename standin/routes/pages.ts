@@ -14,7 +14,27 @@ function html(title: string, body: string): string {
 </head><body>${body}</body></html>`;
 }
 
-/** The broadcaster's web pages the app opens: article pages, attraction pages and a home page. */
+/** The web site's fixed pages that the publisher information and the contact form link to. */
+const FIXED_PAGES: Record<string, { title: string; text: string }> = {
+  '/strona/Polityka-prywatnosci-aplikacji-mobilnych': {
+    title: 'Polityka prywatności aplikacji mobilnych',
+    text: 'Aplikacja nie zbiera danych osobowych poza tymi, które słuchacz sam przesyła w formularzu kontaktowym.',
+  },
+  '/strona/informacja-o-przetwarzaniu-danych-osobowych': {
+    title: 'Informacja o przetwarzaniu danych osobowych',
+    text: 'Administratorem danych przesłanych w wiadomościach jest wydawca. Dane służą wyłącznie odpowiedzi na wiadomość.',
+  },
+  '/strona/kontakt': {
+    title: 'Formularz kontaktowy',
+    text: 'Napisz do redakcji przez formularz w aplikacji albo na adres poczty wydawcy.',
+  },
+  '/strona/13/53/Artykul/2754554,Regulamin-platformy-kontaktowej-z-internautami-Solnara': {
+    title: 'Regulamin platformy kontaktowej z internautami Solnara',
+    text: 'Wiadomości i zdjęcia przesłane przez słuchaczy mogą zostać wykorzystane na antenie i na stronie trasy.',
+  },
+};
+
+/** The broadcaster's web pages the app opens: article pages, attraction pages, fixed pages and a home page. */
 export function pageRoutes({ res, url, origin }: Exchange): boolean {
   const path = url.pathname.replace(/\/+$/, '');
   if (path !== '/strona' && !path.startsWith('/strona/')) return false;
@@ -32,6 +52,16 @@ export function pageRoutes({ res, url, origin }: Exchange): boolean {
       200,
       'text/html; charset=utf-8',
       html('Tavrelo', `<h1>Radio Tavrelo</h1><ul>${links}</ul>`),
+    );
+    return true;
+  }
+  const fixed = FIXED_PAGES[path];
+  if (fixed) {
+    sendText(
+      res,
+      200,
+      'text/html; charset=utf-8',
+      html(fixed.title, `<h1>${escape(fixed.title)}</h1><p>${escape(fixed.text)}</p>`),
     );
     return true;
   }

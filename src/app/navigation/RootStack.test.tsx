@@ -93,7 +93,7 @@ test('a fresh start shows the tour home inside the tour tab', async () => {
 test.each([
   ['TAVRELO', 'ekran Player'],
   ['OMBRIX PL', 'Trasa: OmbrixHomeScreen'],
-  ['PANEL', 'Trasa: Kontakt'],
+  ['PANEL', 'Zgłoś problem!'],
 ])('the %s tab shows its first screen', async (name, shown) => {
   await openApp();
   await userEvent.press(tab(name));
@@ -103,7 +103,7 @@ test.each([
 
 test.each([
   ['TAVRELO', ['PLAYER', 'RAMÓWKA', 'PODCASTY'], 'RAMÓWKA', 'ekran Ramówka'],
-  ['PANEL', ['KONTAKT', 'INFORMACJE'], 'INFORMACJE', 'Trasa: Informacje'],
+  ['PANEL', ['KONTAKT', 'INFORMACJE'], 'INFORMACJE', 'Dane Wydawcy:'],
 ])('the %s section has its top tabs, the first marked', async (section, labels, next, shown) => {
   await openApp();
   await userEvent.press(tab(section));

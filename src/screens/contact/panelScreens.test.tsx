@@ -1,0 +1,114 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { config } from '../../app/config';
+import { deviceDetailsText, reportBody } from './deviceDetails';
+import { ProblemReportScreen } from './ProblemReportScreen';
+import { PUBLISHER_LINKS, PublisherInfoScreen } from './PublisherInfoScreen';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('expo-device', () => ({
+  brand: 'google',
+  manufacturer: 'Google',
+  osName: 'Android',
+  osVersion: '15',
+  modelName: 'Pixel 8',
+}));
+jest.mock('expo-application', () => ({
+  applicationName: 'Tavrelo',
+  nativeApplicationVersion: '1.2.3',
+  nativeBuildVersion: '45',
+}));
+
+const facts = {
+  applicationName: 'Tavrelo',
+  brand: 'google',
+  manufacturer: 'Google',
+  osName: 'Android',
+  osVersion: '15',
+  model: 'Pixel 8',
+  appVersion: '1.2.3',
+  build: '45',
+};
+
+let canOpen: jest.SpyInstance;
+let openUrl: jest.SpyInstance;
+beforeEach(() => {
+  // The platform's Linking is a mock already; spying on it hands back that mock, calls and all.
+  jest.clearAllMocks();
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The body of the mailto address last handed to the system, decoded. */
+function openedBody(): string {
+  const url = openUrl.mock.calls.at(-1)?.[0] as string;
+  return decodeURIComponent(url.split('&body=')[1]);
+}
+
+describe('problem report', () => {
+  test('the button hands the support a mail with the subject and the phone details', async () => {
+    await render(<ProblemReportScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
+
+    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
+    const url = openUrl.mock.calls[0][0] as string;
+    expect(canOpen).toHaveBeenCalledWith(url);
+    expect(url.startsWith(`mailto:${config.supportEmail}?subject=Norvane%20%7C%20Kontakt&body=`)).toBe(true);
+    expect(openedBody()).toBe(reportBody(deviceDetailsText(facts)));
+  });
+
+  test('with no mail app nothing is opened and nothing is shown', async () => {
+    canOpen.mockResolvedValue(false);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await render(<ProblemReportScreen />);
+    const before = screen.toJSON();
+    await fireEvent.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
+
+    await waitFor(() => expect(console.log).toHaveBeenCalled());
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toEqual(before);
+  });
+
+  test('the texts read as one element, and the details are not on the screen', async () => {
+    await render(<ProblemReportScreen />);
+    expect(
+      screen.getByRole('text', { name: /^Zgłoś problem!.*przyśpieszenia rozwiązania\.$/ }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/Pixel 8/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('publisher information', () => {
+  test.each(PUBLISHER_LINKS.map((link) => [link.title, link.path]))(
+    'the row "%s" shows its address and opens it in the web screen under that title',
+    async (title, path) => {
+      await render(<PublisherInfoScreen />);
+      const row = screen.getByRole('link', { name: title });
+      expect(row).toHaveProp('accessibilityHint', `otwiera w przeglądarce ${title}`);
+      expect(row).toHaveTextContent(config.websiteUrl + path);
+
+      await fireEvent.press(row);
+      expect(mockNavigate).toHaveBeenCalledWith('PanelWebViewScreen', {
+        url: config.websiteUrl + path,
+        title,
+      });
+    },
+  );
+
+  test('the mail link opens a plain mailto address; the phone number is only text', async () => {
+    await render(<PublisherInfoScreen />);
+    await fireEvent.press(screen.getByRole('link', { name: 'wyślij e-mail' }));
+    expect(openUrl).toHaveBeenCalledWith(`mailto:${config.publisherEmail}`);
+    expect(canOpen).not.toHaveBeenCalled();
+
+    const links = screen.getAllByRole('link');
+    expect(screen.getByText(`tel: ${config.publisherPhone}`)).toBeOnTheScreen();
+    expect(links.some((link) => within(link).queryByText(/^tel:/))).toBe(false);
+  });
+});
