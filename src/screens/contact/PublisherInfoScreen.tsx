@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlackText, BoldText, RegularText } from '../../app/common';
 import { config } from '../../app/config';
+import type { PanelTabScreenProps } from '../../app/navigation/types';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { mailtoUrl } from './mailto';
 import { openMail } from './openMail';
@@ -28,15 +28,15 @@ function SectionBand({ title, first = false }: { title: string; first?: boolean 
   );
 }
 
-const LinkRow = memo(function LinkRow({ title, path }: { title: string; path: string }) {
-  const navigation = useNavigation();
-  const url = config.websiteUrl + path;
+type LinkRowProps = { title: string; url: string; onOpen: (url: string, title: string) => void };
+
+const LinkRow = memo(function LinkRow({ title, url, onOpen }: LinkRowProps) {
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={title}
       accessibilityHint={`otwiera w przeglądarce ${title}`}
-      onPress={() => navigation.navigate('PanelWebViewScreen', { url, title })}
+      onPress={() => onOpen(url, title)}
       style={styles.row}
     >
       <RegularText size={12} color={theme.color.tetriary} style={styles.center}>
@@ -47,7 +47,11 @@ const LinkRow = memo(function LinkRow({ title, path }: { title: string; path: st
 });
 
 /** The Panel's "Informacje": the publisher's data and contact, and links to the web site. */
-export function PublisherInfoScreen() {
+export function PublisherInfoScreen({ navigation }: PanelTabScreenProps<'Informacje'>) {
+  const openPage = useCallback(
+    (url: string, title: string) => navigation.navigate('PanelWebViewScreen', { url, title }),
+    [navigation],
+  );
   const line = (text: string) => (
     <RegularText size={12} color={theme.color.tetriary} style={styles.center}>
       {text}
@@ -84,7 +88,7 @@ export function PublisherInfoScreen() {
         {PUBLISHER_LINKS.map((link) => (
           <View key={link.path}>
             <SectionBand title={link.title} />
-            <LinkRow title={link.title} path={link.path} />
+            <LinkRow title={link.title} url={config.websiteUrl + link.path} onOpen={openPage} />
           </View>
         ))}
       </View>

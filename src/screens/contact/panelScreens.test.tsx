@@ -2,15 +2,15 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { Linking } from 'react-native';
 
 import { config } from '../../app/config';
+import type { PanelTabScreenProps } from '../../app/navigation/types';
+import { screenProps } from '../../testing/screenProps';
 import { deviceDetailsText, reportBody } from './deviceDetails';
 import { ProblemReportScreen } from './ProblemReportScreen';
 import { PUBLISHER_LINKS, PublisherInfoScreen } from './PublisherInfoScreen';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+const navigate = jest.fn();
+const informacje = () =>
+  screenProps<PanelTabScreenProps<'Informacje'>>('Informacje', undefined, { navigate });
 jest.mock('expo-device', () => ({
   brand: 'google',
   manufacturer: 'Google',
@@ -88,13 +88,13 @@ describe('publisher information', () => {
   test.each(PUBLISHER_LINKS.map((link) => [link.title, link.path]))(
     'the row "%s" shows its address and opens it in the web screen under that title',
     async (title, path) => {
-      await render(<PublisherInfoScreen />);
+      await render(<PublisherInfoScreen {...informacje()} />);
       const row = screen.getByRole('link', { name: title });
       expect(row).toHaveProp('accessibilityHint', `otwiera w przeglądarce ${title}`);
       expect(row).toHaveTextContent(config.websiteUrl + path);
 
       await fireEvent.press(row);
-      expect(mockNavigate).toHaveBeenCalledWith('PanelWebViewScreen', {
+      expect(navigate).toHaveBeenCalledWith('PanelWebViewScreen', {
         url: config.websiteUrl + path,
         title,
       });
@@ -102,7 +102,7 @@ describe('publisher information', () => {
   );
 
   test('the mail link opens a plain mailto address; the phone number is only text', async () => {
-    await render(<PublisherInfoScreen />);
+    await render(<PublisherInfoScreen {...informacje()} />);
     await fireEvent.press(screen.getByRole('link', { name: 'wyślij e-mail' }));
     expect(openUrl).toHaveBeenCalledWith(`mailto:${config.publisherEmail}`);
     expect(canOpen).not.toHaveBeenCalled();
