@@ -29,7 +29,7 @@ describe('Panel', () => {
 
     await page.waitForFunction(() => (window as unknown as { __e2eOpened: string[] }).__e2eOpened.length > 0);
     const [url] = await opened();
-    expect(url).toMatch(/^mailto:[^?]+\?subject=Norvane%20%7C%20Kontakt&body=%0A%20{0}/);
+    expect(url).toMatch(/^mailto:[^?]+\?subject=Norvane%20%7C%20Kontakt&body=%0A(%20){6}Tre%C5%9B%C4%87/);
     const body = decodeURIComponent(url.split('&body=')[1]);
     expect(body).toContain('Treść zgłoszenia:');
     expect(body).toContain('- wersja aplikacji: 1.0.0,');
@@ -55,7 +55,7 @@ describe('Panel', () => {
     const frame = page.locator('iframe[title="Polityka Prywatności:"]');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toMatch(/\/Polityka-prywatnosci-aplikacji-mobilnych$/);
-    await page.getByText('Polityka Prywatności:', { exact: true }).first().waitFor();
+    await page.getByRole('heading', { name: 'Polityka Prywatności:', exact: true }).waitFor();
     await page
       .frameLocator('iframe[title="Polityka Prywatności:"]')
       .getByRole('heading', { name: 'Polityka prywatności aplikacji mobilnych' })

@@ -200,3 +200,35 @@ describe('addresses in the browser', () => {
     });
   });
 });
+
+test('a photo address never travels in a browser address: none is read from one, none is written', () => {
+  const state = getStateFromPath('/solnara/kontakt?uri=file%3A%2F%2F%2Fdata%2Fsecret.db', linking.config);
+  let leaf = state?.routes[0] as { name: string; params?: object; state?: { routes: unknown[] } } | undefined;
+  while (leaf?.state) leaf = leaf.state.routes[leaf.state.routes.length - 1] as typeof leaf;
+  expect(leaf).toMatchObject({ name: 'SolnaraKontakt' });
+  expect(leaf?.params).toEqual({ uri: undefined });
+
+  const withPhoto = {
+    routes: [
+      {
+        name: 'BottomNavigation',
+        state: {
+          routes: [
+            {
+              name: 'SOLNARA',
+              state: {
+                routes: [
+                  {
+                    name: 'SolnaraHomeScreenNavigation',
+                    state: { routes: [{ name: 'SolnaraKontakt', params: { uri: 'blob:http://x/1' } }] },
+                  },
+                ],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  };
+  expect(getPathFromState(withPhoto, linking.config)).toBe('/solnara/kontakt');
+});

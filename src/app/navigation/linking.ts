@@ -58,7 +58,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
             screens: {
               SolnaraHomeScreenNavigation: {
                 path: '',
-                screens: { SolnaraHomeScreen: '', SolnaraKontakt: 'kontakt' },
+                screens: {
+                  SolnaraHomeScreen: '',
+                  // The photo address comes only from the camera screen: an address typed or linked
+                  // from outside must not attach a file of the phone's (or anyone's) to a message.
+                  SolnaraKontakt: {
+                    path: 'kontakt',
+                    parse: { uri: () => undefined },
+                    stringify: { uri: () => undefined as unknown as string },
+                  },
+                },
               },
               SolnaraTrasaNavigation: {
                 path: 'trasa',
