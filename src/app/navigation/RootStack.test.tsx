@@ -153,6 +153,20 @@ test('a hot topic shows under the Panel header and opens its article over the ta
   expect(screen.getByLabelText('Pilne: burza')).toBeOnTheScreen();
 });
 
+test('the back arrow of a screen over the tabs is announced in Polish and goes back', async () => {
+  const store = await openApp();
+  await userEvent.press(tab('PANEL'));
+  await act(() => store.dispatch(addHotTopic({ lead: 'Pilne: burza', url: 'https://example.test/burza' })));
+  await userEvent.press(await screen.findByRole('button', { name: 'Ważne: Pilne: burza' }));
+  expect(await screen.findByLabelText('Pilne: burza')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /back/i })).not.toBeOnTheScreen();
+
+  await userEvent.press(screen.getByRole('button', { name: 'powrót' }));
+
+  expect(screen.queryByLabelText('Pilne: burza')).not.toBeOnTheScreen();
+  expect(await screen.findByText('Trasa: Kontakt')).toBeOnTheScreen();
+});
+
 describe('addresses in the browser', () => {
   const program = { id: 5, title: 'Poranek', start: '08:00:00' };
 
@@ -186,12 +200,46 @@ describe('addresses in the browser', () => {
     expect(getPathFromState(state!, linking.config)).toBe(path);
   });
 
+  // An address opened directly (a reload, a shared link) keeps the way back: every stack on the way
+  // holds its first screen under the one asked for.
+  test.each([
+    ['/artykul?url=https%3A%2F%2Fa.test%2Fx', [['BottomNavigation', 'TavreloArticle']]],
+    ['/strona?url=https%3A%2F%2Fa.test%2Fx', [['BottomNavigation', 'PanelWebViewScreen']]],
+    ['/tavrelo/podcast/201', [['BottomNavigation'], ['Tavrelo'], ['Tavrelo', 'Podcast']]],
+    [
+      '/solnara/trasa/44',
+      [
+        ['BottomNavigation'],
+        ['SOLNARA'],
+        ['SolnaraTrasaNavigation'],
+        ['Trasa Reporterska', 'Trasa Reporterska Artykuł'],
+      ],
+    ],
+    [
+      '/solnara/koncerty/7',
+      [['BottomNavigation'], ['SOLNARA'], ['SolnaraConcertNavigation'], ['Koncerty', 'Koncerty Artykuł']],
+    ],
+    [
+      '/ombrix/wojewodztwo/3',
+      [['BottomNavigation'], ['OMBRIX'], ['OMBRIX'], ['OmbrixHomeScreen', 'Voivodeship']],
+    ],
+  ])('%s has the way back under it', (path, levels) => {
+    type Level = { routes: { name: string; state?: unknown }[] };
+    const found: string[][] = [];
+    let level = getStateFromPath(path, linking.config) as Level | undefined;
+    while (level) {
+      found.push(level.routes.map((route) => route.name));
+      level = level.routes[level.routes.length - 1].state as Level | undefined;
+    }
+    expect(found).toEqual(levels);
+  });
+
   test('an unreadable object parameter arrives as absent instead of breaking the screen', () => {
     const state = getStateFromPath(
       '/mapa?voivode=X&latitude=1&longitude=2&latitudeDelta=3&markers=%7Bnie',
       linking.config,
     );
-    expect(state?.routes[0].params).toEqual({
+    expect(state?.routes.at(-1)?.params).toEqual({
       voivode: 'X',
       latitude: 1,
       longitude: 2,

@@ -12,6 +12,7 @@ import { theme } from '../theme';
 import { PanelWebViewScreen, TavreloArticleScreen } from '../webContent';
 import { BottomTabBar } from './BottomTabBar';
 import { formatDocumentTitle } from './documentTitle';
+import { headerBackOptions } from './headerBack';
 import { linking } from './linking';
 import { MapStack, PanelStack, StationStack } from './sections';
 import { TourDrawer } from './TourDrawer';
@@ -44,7 +45,7 @@ export function RootNavigator() {
     <Root.Navigator
       initialRouteName="BottomNavigation"
       // Every screen over the tabs shows the back arrow alone, without the previous screen's title.
-      screenOptions={{ headerBackButtonDisplayMode: 'minimal' }}
+      screenOptions={headerBackOptions}
       // A screen that fails to render shows the error view in its place; nested navigators do the same.
       screenLayout={lightScreenLayout}
     >

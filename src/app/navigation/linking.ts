@@ -23,13 +23,17 @@ const region = { latitude: Number, longitude: Number, latitudeDelta: Number };
 export const linking: LinkingOptions<RootStackParamList> = {
   // The app's link scheme on the phone; in a browser the address itself is read.
   prefixes: ['tavrelo://'],
+  // Each stack opened at an address gets its first screen under the one asked for, so that a reload or a
+  // shared link still has a way back (and the tab bar under a screen over the tabs).
   config: {
+    initialRouteName: 'BottomNavigation',
     screens: {
       BottomNavigation: {
         path: '',
         screens: {
           Tavrelo: {
             path: 'tavrelo',
+            initialRouteName: 'Tavrelo',
             screens: {
               Tavrelo: {
                 path: '',
@@ -43,6 +47,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
             screens: {
               OMBRIX: {
                 path: '',
+                initialRouteName: 'OmbrixHomeScreen',
                 screens: {
                   OmbrixHomeScreen: '',
                   Voivodeship: {
@@ -58,6 +63,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
             screens: {
               SolnaraHomeScreenNavigation: {
                 path: '',
+                initialRouteName: 'SolnaraHomeScreen',
                 screens: {
                   SolnaraHomeScreen: '',
                   // The photo address comes only from the camera screen: an address typed or linked
@@ -71,6 +77,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
               },
               SolnaraTrasaNavigation: {
                 path: 'trasa',
+                initialRouteName: 'Trasa Reporterska',
                 screens: {
                   'Trasa Reporterska': '',
                   'Trasa Reporterska Artykuł': { path: ':articleId', parse: { articleId: Number } },
@@ -79,6 +86,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
               SolnaraNovelNavigation: { path: 'powiesc', screens: { Powieść: '' } },
               SolnaraConcertNavigation: {
                 path: 'koncerty',
+                initialRouteName: 'Koncerty',
                 screens: {
                   Koncerty: '',
                   'Koncerty Artykuł': { path: ':articleId', parse: { articleId: Number } },

@@ -5,6 +5,7 @@ import { ProblemReportScreen, PublisherInfoScreen } from '../../screens/contact'
 import { OmbrixHomeScreen, VoivodeshipScreen } from '../../screens/map';
 import { LivePlayerScreen, PodcastScreen, PodcastsScreen, ScheduleScreen } from '../../screens/station';
 import { theme } from '../theme';
+import { headerBackOptions } from './headerBack';
 import { MapSectionHeader } from './MapSectionHeader';
 import { SectionHeader } from './SectionHeader';
 import { TopTabBar } from './TopTabBar';
@@ -37,7 +38,10 @@ const Station = createNativeStackNavigator<StationStackParamList>();
 /** The station tab: live player, schedule and podcasts under the station's header. */
 export function StationStack() {
   return (
-    <Station.Navigator screenOptions={{ presentation: 'modal' }} screenLayout={lightScreenLayout}>
+    <Station.Navigator
+      screenOptions={(props) => ({ ...headerBackOptions(props), presentation: 'modal' })}
+      screenLayout={lightScreenLayout}
+    >
       <Station.Screen
         name="Tavrelo"
         component={StationTopTabs}
@@ -47,7 +51,6 @@ export function StationStack() {
         name="Podcast"
         component={PodcastScreen}
         options={{
-          headerBackButtonDisplayMode: 'minimal',
           title: '',
           headerTintColor: theme.color.tetriary,
         }}
