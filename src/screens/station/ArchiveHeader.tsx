@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { switchToHttps } from '../../api/text';
 import { scheduleTimeDivision } from '../../api/time';
 import { BlackText, RegularText } from '../../app/common';
 import { windowWidth } from '../../app/common/windowSize';
@@ -19,7 +20,7 @@ export type ArchiveHeaderProps = {
 /** The show's picture, air time, title and description above its archive. */
 export function ArchiveHeader({ Title, Photo, Description, StartHour, StopHour }: ArchiveHeaderProps) {
   const width = windowWidth();
-  const source = typeof Photo === 'string' && Photo !== '' ? { uri: Photo } : placeholder;
+  const source = typeof Photo === 'string' && Photo !== '' ? { uri: switchToHttps(Photo) } : placeholder;
   return (
     <View>
       <View style={{ width, height: width * 0.4 }}>

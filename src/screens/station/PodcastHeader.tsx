@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { PodcastDescription } from '../../api/station';
+import { switchToHttps } from '../../api/text';
 import { BlackText, RegularText, ShadowOverlay } from '../../app/common';
 import { windowWidth } from '../../app/common/windowSize';
 import { config } from '../../app/config';
@@ -14,7 +15,7 @@ export function PodcastHeader({ podcast }: { podcast: PodcastDescription }) {
     <View>
       <View style={{ width, height: width * 0.36 }}>
         <Image
-          source={{ uri: podcast.image || config.placeholderPictureUrl }}
+          source={{ uri: switchToHttps(podcast.image || config.placeholderPictureUrl) }}
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />

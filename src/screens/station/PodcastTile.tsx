@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Podcast } from '../../api/station';
+import { switchToHttps } from '../../api/text';
 import { BlackText, ShadowOverlay } from '../../app/common';
 import { windowWidth } from '../../app/common/windowSize';
 
@@ -23,8 +24,12 @@ export const PodcastTile = memo(function PodcastTile({ podcast, onPress }: Podca
       accessibilityHint="przenosi do widoku listy podcastów"
       style={[styles.tile, { width, height: width * 1.1 }]}
     >
-      {thumbnail ? (
-        <Image source={{ uri: thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {typeof thumbnail === 'string' && thumbnail !== '' ? (
+        <Image
+          source={{ uri: switchToHttps(thumbnail) }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <ShadowOverlay source={shadow} />
       <View style={styles.caption}>

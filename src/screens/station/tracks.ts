@@ -1,7 +1,12 @@
 import type { ArchiveEpisode, PodcastEpisode, ScheduleProgram } from '../../api/station';
+import { switchToHttps } from '../../api/text';
 import type { Track } from '../../playback/types';
 
 const STREAM_QUERY = '?source=mobileapi&stream=all';
+
+// Every address below comes from a back end and is loaded by the player: plain HTTP goes over https.
+const optionalHttps = (address: unknown) =>
+  typeof address === 'string' && address !== '' ? switchToHttps(address) : '';
 
 /** The key of a queued list page: owner id, "_", page number. */
 export function listKey(ownerId: string | number, page: number): string {
@@ -16,13 +21,13 @@ export function scheduleTrackId(program: ScheduleProgram): string {
 /** One record per recording that has an address; an empty list when nothing can be played. */
 export function scheduleTracks(program: ScheduleProgram): Track[] {
   const id = scheduleTrackId(program);
-  const artwork = typeof program.Photo === 'string' ? program.Photo : '';
+  const artwork = typeof program.Photo === 'string' ? switchToHttps(program.Photo) : '';
   return (program.Sounds ?? []).flatMap((sound) =>
     typeof sound?.MediaStreams === 'string' && sound.MediaStreams !== ''
       ? [
           {
             id,
-            url: sound.MediaStreams.replace(STREAM_QUERY, ''),
+            url: switchToHttps(sound.MediaStreams.replace(STREAM_QUERY, '')),
             title: program.Title,
             artist: program.Title,
             artwork,
@@ -42,7 +47,7 @@ export function archiveTracks(episodes: ArchiveEpisode[], key: string): Track[] 
   return episodes.flatMap((episode) => {
     const first = episode.sounds?.[0];
     if (typeof first !== 'string' || first === '') return [];
-    const url = archiveAudioUrl(first);
+    const url = switchToHttps(archiveAudioUrl(first));
     return [
       {
         id: String(episode.articleId),
@@ -62,10 +67,10 @@ export function episodeTracks(episodes: PodcastEpisode[], page: number): Track[]
     id: episode.guid,
     guid: episode.guid,
     title: episode.title,
-    url: episode.url,
+    url: optionalHttps(episode.url),
     podcastId: episode.podcastId,
     podcastGuid: episode.podcastGuid,
-    artwork: episode.image ?? '',
+    artwork: optionalHttps(episode.image),
     artist: episode.podcastTitle ?? '',
     listId: listKey(episode.podcastId, page),
   }));
