@@ -225,12 +225,6 @@ describe('getDailySchedule', () => {
   test.each([
     ['a 404 with a Schedule resolves', { Schedule: [] }, 404, RESOLVED],
     ['a body without Schedule fails the day', { schedule: [] }, 200, REJECTED],
-    [
-      'an item without a readable StartHour fails the day',
-      { Schedule: [{ ...item, StartHour: 'rano' }] },
-      200,
-      REJECTED,
-    ],
     ['a body of null fails the day', null, 200, REJECTED],
   ])('%s', async (_, body, code, outcome) => {
     serve(body, code);
@@ -240,6 +234,25 @@ describe('getDailySchedule', () => {
       { programs: [], status: PENDING },
       { programs: [], status: outcome },
     ]);
+  });
+
+  // A bad row costs that row only, as in the other lists; the listener keeps the rest of the day.
+  test.each([
+    ['a StartHour that is no time', { StartHour: 'rano' }],
+    ['a StartHour past the calendar', { StartHour: 9e18 }],
+    ['a missing StopHour', { StopHour: undefined }],
+    ['a StopHour that is an object', { StopHour: { _seconds: 5 } }],
+  ])('an item with %s is skipped and the day kept', async (_, fields) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    serve({
+      Schedule: [{ ...item, Id: 1 }, { ...item, Id: 2, ...fields }, 'nie rekord', { ...item, Id: 3 }],
+    });
+    const recorder = sinkRecorder<ScheduleReport>();
+    await getDailySchedule(1, Date.now(), recorder.sink);
+    expect(recorder.current().status).toBe(RESOLVED);
+    expect(recorder.current().programs.map((program) => program.Id)).toEqual([1, 3]);
+    expect(log).toHaveBeenCalledWith('getDailySchedule', 'schedule item skipped:', expect.any(String));
+    log.mockRestore();
   });
 
   test('an unreadable date asks for nothing and rejects', async () => {

@@ -3,7 +3,8 @@
  */
 import { asRecord, listField, status, writeOrderA, writeOrderB } from './client';
 import type { Report, Sink, Status, Write } from './client';
-import { warsawDateText } from './time';
+import { logMinor } from '../app/log';
+import { isInstant, warsawDateText } from './time';
 
 export type ScheduleSound = { MediaStreams?: string; [field: string]: unknown };
 
@@ -84,26 +85,31 @@ export function fetchTavreloArticles(
 }
 
 /** Reads a schedule time: epoch milliseconds, or an ISO 8601 text (without an offset: device time). */
-function epochSeconds(value: unknown, field: string): number {
+function epochSeconds(value: unknown): number | undefined {
   const ms = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
-  if (!Number.isFinite(ms)) throw new Error(`schedule item without a readable ${field}`);
-  return Math.floor(ms / 1000);
+  return isInstant(ms) ? Math.floor(ms / 1000) : undefined;
 }
 
-function toProgram(item: unknown): ScheduleProgram {
+/** A schedule item as a program, or nothing (logged) when it is no record or its times cannot be read. */
+function toProgram(item: unknown): ScheduleProgram[] {
   const fields = asRecord(item);
-  if (!fields) throw new Error('schedule item is not a record');
-  const start = epochSeconds(fields.StartHour, 'StartHour');
-  const stop = epochSeconds(fields.StopHour, 'StopHour');
+  const start = epochSeconds(fields?.StartHour);
+  const stop = epochSeconds(fields?.StopHour);
+  if (!fields || start === undefined || stop === undefined) {
+    logMinor('getDailySchedule', 'schedule item skipped:', JSON.stringify(item) ?? String(item));
+    return [];
+  }
   const photo = fields.Photo;
-  return {
-    ...fields,
-    // A Photo that is not a text is kept as it is: that row just has no picture.
-    Photo: typeof photo === 'string' && photo.startsWith('//') ? `https:${photo}` : photo,
-    StartHour: { _seconds: start },
-    StopHour: { _seconds: stop },
-    Key: `${fields.Id}${start}`,
-  } as ScheduleProgram;
+  return [
+    {
+      ...fields,
+      // A Photo that is not a text is kept as it is: that row just has no picture.
+      Photo: typeof photo === 'string' && photo.startsWith('//') ? `https:${photo}` : photo,
+      StartHour: { _seconds: start },
+      StopHour: { _seconds: stop },
+      Key: `${fields.Id}${start}`,
+    } as ScheduleProgram,
+  ];
 }
 
 /** The programmes of one Warsaw calendar day. Resolves once the last report is written. */
@@ -126,7 +132,10 @@ export function getDailySchedule(
     anyStatus: true,
     pending: { programs: [], status: status.PENDING },
     rejected: { programs: [], status: status.REJECTED },
-    resolve: (body) => ({ programs: listField(body, 'Schedule').map(toProgram), status: status.RESOLVED }),
+    resolve: (body) => ({
+      programs: listField(body, 'Schedule').flatMap(toProgram),
+      status: status.RESOLVED,
+    }),
   });
 }
 
