@@ -175,13 +175,52 @@ test('the play glyph stays visible on the orange on-air row: white there, orange
   expect(glyphs.map((glyph) => glyph.props.fill.payload)).toEqual(['#fff', '#f77910'].map(processColor));
 });
 
-test('a failure shows the error view without the day strip; coming back to the tab loads again', async () => {
+test('a failure shows the error view under the day strip and asks again 15 s later', async () => {
+  jest.useFakeTimers();
+  try {
+    setNow('06:30');
+    await render(<ScheduleScreen {...props} />);
+    await act(() => lastSink()({ programs: [], status: status.REJECTED }));
+
+    expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+    expect(screen.getByText('01-06')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(14_999));
+    expect(requests).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(requests).toHaveBeenCalledTimes(2);
+    expect(requests.mock.calls[1][1]).toBe(requests.mock.calls[0][1]);
+
+    await answer([program('Poranek', 6)]);
+    expect(screen.queryByText('Aplikacja napotkała problem.')).not.toBeOnTheScreen();
+    expect(highlightedTitles()).toEqual(['Poranek']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('a failed day can be left for another one on the strip, which is asked for at once', async () => {
+  jest.useFakeTimers();
+  try {
+    setNow('06:30');
+    await render(<ScheduleScreen {...props} />);
+    await act(() => lastSink()({ programs: [], status: status.REJECTED }));
+
+    await fireEvent.press(screen.getByText('31-05'));
+    expect(requests).toHaveBeenCalledTimes(2);
+    expect(new Date(requests.mock.calls[1][1]).getDate()).toBe(31);
+    await answer([program('Wczorajsza', 6)]);
+    // The retry of the failed day is gone with it.
+    await act(() => jest.advanceTimersByTime(30_000));
+    expect(requests).toHaveBeenCalledTimes(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('coming back to the tab after a failure loads again', async () => {
   setNow('06:30');
   const view = await render(<ScheduleScreen {...props} />);
   await act(() => lastSink()({ programs: [], status: status.REJECTED }));
-
-  expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
-  expect(screen.queryByText('01-06')).not.toBeOnTheScreen();
 
   mockFocused = false;
   await view.rerender(<ScheduleScreen {...props} />);
@@ -192,4 +231,42 @@ test('a failure shows the error view without the day strip; coming back to the t
   expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
   await answer([]);
   expect(screen.getByText('Brak artykułów.\nZapraszamy wkrótce.')).toBeOnTheScreen();
+});
+
+test('a return to the tab on a later day builds the strip anew and selects the new today', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 1, 12, 0).getTime());
+  const view = await render(<ScheduleScreen {...props} />);
+  await answer([program('Południe', 12)]);
+  await fireEvent.press(screen.getByText('30-05'));
+  await answer([]);
+
+  mockFocused = false;
+  await view.rerender(<ScheduleScreen {...props} />);
+  const nextDay = new Date(2026, 5, 2, 12, 0).getTime();
+  jest.spyOn(Date, 'now').mockReturnValue(nextDay);
+  mockFocused = true;
+  await view.rerender(<ScheduleScreen {...props} />);
+
+  expect(requests.mock.calls.at(-1)?.[1]).toBe(nextDay);
+  const today = screen.getByRole('text', { name: '02-06 wtorek' });
+  expect(isOrange(today)).toBe(true);
+  expect(screen.getByText('09-06')).toBeOnTheScreen();
+  expect(screen.queryByText('25-05')).not.toBeOnTheScreen();
+  // Asked for once, for the new today only.
+  expect(requests.mock.calls.filter(([, instant]) => instant !== nextDay)).toHaveLength(2);
+});
+
+test('a return to the tab on the same day keeps the picked day', async () => {
+  setNow('06:30');
+  const view = await render(<ScheduleScreen {...props} />);
+  await answer(day);
+  await fireEvent.press(screen.getByText('31-05'));
+  const picked = requests.mock.calls.at(-1)?.[1];
+
+  mockFocused = false;
+  await view.rerender(<ScheduleScreen {...props} />);
+  setNow('07:30');
+  mockFocused = true;
+  await view.rerender(<ScheduleScreen {...props} />);
+  expect(requests.mock.calls.at(-1)?.[1]).toBe(picked);
 });

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
-import { ErrorView, RegularText, Spinner } from '../../app/common';
+import { warsawDateText } from '../../api/time';
+import { ErrorView, RegularText, Spinner, useRetryWhenRejected } from '../../app/common';
 import { SCHEDULE_ID } from '../../app/constants';
 import type { StationTabScreenProps } from '../../app/navigation/types';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
@@ -23,21 +24,22 @@ type ScheduleState = {
 
 type Action =
   | { type: 'select'; instant: number; index: number }
+  | { type: 'newDay'; now: number }
   | { type: 'report'; next: ScheduleReport | ((current: ScheduleReport) => ScheduleReport); now: number };
 
 function reduce(state: ScheduleState, action: Action): ScheduleState {
   if (action.type === 'select') {
     return { ...state, selectedInstant: action.instant, selectedIndex: action.index };
   }
+  if (action.type === 'newDay') return initial(action.now);
   const schedule = typeof action.next === 'function' ? action.next(state.schedule) : action.next;
   const { scrollTarget, activeKey } = markOnAir(schedule.programs, state.selectedInstant, action.now);
   // Another day keeps the old key; no programme of that day can match it.
   return { ...state, schedule, scrollTarget, activeKey: activeKey ?? state.activeKey };
 }
 
-function initial(): ScheduleState {
-  // The screen's creation time: today, and the centre of the day strip.
-  const createdAt = Date.now();
+function initial(createdAt: number): ScheduleState {
+  // The strip's build time: today, and the centre of the day strip.
   return {
     createdAt,
     selectedInstant: createdAt,
@@ -47,10 +49,15 @@ function initial(): ScheduleState {
   };
 }
 
+/** The strip is drawn on the device's calendar and the day asked for is Warsaw's: a change of either counts. */
+function sameDay(a: number, b: number): boolean {
+  return warsawDateText(a) === warsawDateText(b) && new Date(a).toDateString() === new Date(b).toDateString();
+}
+
 /** One day's programmes, picked on a strip of a fortnight around today. */
 export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>) {
   const isFocused = useIsFocused();
-  const [state, dispatch] = useReducer(reduce, undefined, initial);
+  const [state, dispatch] = useReducer(reduce, undefined, () => initial(Date.now()));
   const { schedule, selectedInstant, selectedIndex, scrollTarget, activeKey } = state;
   const listRef = useRef<ScrollView>(null);
   const days = useMemo(() => stripDays(state.createdAt), [state.createdAt]);
@@ -60,10 +67,23 @@ export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>
     [],
   );
 
-  // Every return to the tab reloads the selected day.
+  // Every return to the tab reloads the selected day; after midnight the strip is built anew around
+  // the new today, which is then the day asked for.
+  const { createdAt } = state;
   useEffect(() => {
+    if (!isFocused) return;
+    const now = Date.now();
+    if (!sameDay(now, createdAt)) {
+      dispatch({ type: 'newDay', now });
+      return;
+    }
+    getDailySchedule(SCHEDULE_ID, selectedInstant, sink);
+  }, [isFocused, selectedInstant, createdAt, sink]);
+
+  // A failed day is asked for again 15 s later, while the tab is shown and the day still picked.
+  useRetryWhenRejected(schedule, `${isFocused}:${selectedInstant}`, () => {
     if (isFocused) getDailySchedule(SCHEDULE_ID, selectedInstant, sink);
-  }, [isFocused, selectedInstant, sink]);
+  });
 
   const resolved = schedule.status === status.RESOLVED;
   useEffect(() => {
@@ -79,19 +99,16 @@ export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>
     [navigation],
   );
 
-  if (schedule.status === status.REJECTED) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <ErrorView isLight={false} />
-      </View>
-    );
-  }
   if (!isFocused) return <View style={styles.screen} />;
 
   return (
     <View style={styles.screen}>
       <DayStrip days={days} selectedIndex={selectedIndex} onSelect={selectDay} />
-      {resolved ? (
+      {schedule.status === status.REJECTED ? (
+        <View style={styles.centred}>
+          <ErrorView isLight={false} />
+        </View>
+      ) : resolved ? (
         <ScrollView ref={listRef} style={styles.list}>
           {schedule.programs.length === 0 ? (
             <RegularText
