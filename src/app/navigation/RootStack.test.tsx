@@ -164,7 +164,7 @@ test('the back arrow of a screen over the tabs is announced in Polish and goes b
   await userEvent.press(screen.getByRole('button', { name: 'powrót' }));
 
   expect(screen.queryByLabelText('Pilne: burza')).not.toBeOnTheScreen();
-  expect(await screen.findByText('Trasa: Kontakt')).toBeOnTheScreen();
+  expect(tab('PANEL')).toBeSelected();
 });
 
 describe('addresses in the browser', () => {
