@@ -151,6 +151,58 @@ describe('a failed page', () => {
   });
 });
 
+describe.each(['articles' as const, 'podcasts' as const])('the %s with a page that fails', (name) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pagesAsked = () => callsOf(name).map(([, , page]) => page);
+  async function rejectLast() {
+    const [sink] = callsOf(name).at(-1)!;
+    await act(() => {
+      sink((current) => ({ status: status.PENDING, data: current.data }));
+      sink((current) => ({ status: status.REJECTED, data: current.data }));
+    });
+  }
+
+  test('ask for that page again before any later one, and append the pages in order', async () => {
+    const fetchPage = lists[name].endpoint as unknown as jest.Mock;
+    const { result } = await renderHook(() => useGrowingList<Item>(fetchPage));
+    await answerLast(name, 30);
+    await act(() => result.current.loadNextPage());
+    await rejectLast();
+
+    // The end of the list is reached again while page 2 waits for its retry: page 3 must wait too.
+    await act(() => result.current.loadNextPage());
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    await act(() => jest.advanceTimersByTime(15_000));
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    await answerLast(name, 30);
+    await act(() => {
+      result.current.loadNextPage();
+      result.current.loadNextPage();
+    });
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+    await answerLast(name, 30);
+
+    const items = result.current.shown as { title: string }[];
+    expect(items.map((item) => item.title)).toEqual(
+      Array.from({ length: 30 }, (_, i) => lists[name].item(i + 1).title),
+    );
+  });
+
+  test('ask for nothing more once the screen has gone', async () => {
+    const fetchPage = lists[name].endpoint as unknown as jest.Mock;
+    const { result, unmount } = await renderHook(() => useGrowingList<Item>(fetchPage));
+    await answerLast(name, 30);
+    await act(() => result.current.loadNextPage());
+    await rejectLast();
+    await unmount();
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+});
+
 test('an article opens in the article screen with its address and title, its picture over https', async () => {
   await render(<ArticlesList />);
   await answerLast('articles', 1);

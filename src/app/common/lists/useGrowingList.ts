@@ -1,40 +1,26 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { status, type Sink } from '../../../api/client';
-import type { ListReport, TotalCallback } from '../../../api/station';
-import { initialList, reduceList } from './listState';
-import { useRetryWhenRejected } from './useRetry';
+import { GrowingPages, initialGrowing, type FetchPage } from './growingPages';
 
-export const PAGE_SIZE = 10;
-
-export type FetchPage<T> = (sink: Sink<ListReport<T>>, onTotal: TotalCallback, page: number) => unknown;
+export { PAGE_SIZE, type FetchPage } from './growingPages';
 
 /**
- * A list that grows page by page as the end comes near: the endpoint appends later pages, a failed
- * page is asked for again after 15 s, and a page is asked for only while another one exists.
+ * A list that grows page by page as the end comes near: one page at a time and in page order, a
+ * failed page asked for again after 15 s before any later one. Everything stops with the screen.
  */
 export function useGrowingList<T>(fetchPage: FetchPage<T>) {
-  const [{ record, shown }, dispatch] = useReducer(reduceList<T>, undefined, initialList<T>);
-  const [total, setTotal] = useState(0);
-  const [page, setPage] = useState(1);
-  const sink = useCallback<Sink<ListReport<T>>>((next) => dispatch(next), []);
+  const [{ record, shown, page }, setState] = useState(initialGrowing<T>);
+  const pages = useRef<GrowingPages<T> | undefined>(undefined);
 
   useEffect(() => {
-    fetchPage(sink, setTotal, page);
-  }, [fetchPage, sink, page]);
+    const list = new GrowingPages(fetchPage, setState);
+    pages.current = list;
+    list.start();
+    return () => list.close();
+  }, [fetchPage]);
 
-  useRetryWhenRejected(record, String(page), () => fetchPage(sink, setTotal, page));
-
-  // Read by the end-of-list handler, which stays the same function so rows are not redrawn.
-  const latest = useRef({ page, total, pending: true });
-  useEffect(() => {
-    latest.current = { page, total, pending: record.status === status.PENDING };
-  }, [page, total, record.status]);
-
-  const loadNextPage = useCallback(() => {
-    const { page: current, total: count, pending } = latest.current;
-    if (current + 1 <= Math.ceil(count / PAGE_SIZE) && !pending) setPage(current + 1);
-  }, []);
+  // Stays the same function, so rows are not redrawn.
+  const loadNextPage = useCallback(() => pages.current?.loadNextPage(), []);
 
   return { record, shown, page, loadNextPage };
 }
