@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 
 import { ErrorView } from '../common';
 import { logError } from '../log';
@@ -44,14 +44,33 @@ export class RenderErrorBoundary extends Component<Props, State> {
   }
 }
 
-type LayoutArgs = { children: ReactNode };
+type LayoutArgs = {
+  children: ReactNode;
+  navigation: { addListener: (event: 'focus', listener: () => void) => () => void };
+  route: { params?: object };
+};
+
+/**
+ * A screen's boundary, cleared whenever the screen is focused again or opened with other
+ * parameters: a render error caused by one answer does not outlive it.
+ */
+function ScreenBoundary({ children, navigation, route, isLight }: LayoutArgs & { isLight: boolean }) {
+  const [focusCount, setFocusCount] = useState(0);
+  useEffect(() => navigation.addListener('focus', () => setFocusCount((count) => count + 1)), [navigation]);
+  const resetKey = useMemo(() => ({ focusCount, params: route.params }), [focusCount, route.params]);
+  return (
+    <RenderErrorBoundary isLight={isLight} resetKey={resetKey}>
+      {children}
+    </RenderErrorBoundary>
+  );
+}
 
 /** Screen layout of the navigators whose screens are white (station, Panel, screens over the tabs). */
-export function lightScreenLayout({ children }: LayoutArgs) {
-  return <RenderErrorBoundary>{children}</RenderErrorBoundary>;
+export function lightScreenLayout(args: LayoutArgs) {
+  return <ScreenBoundary {...args} isLight={false} />;
 }
 
 /** Screen layout of the tour and map navigators, whose screens are dark. */
-export function darkScreenLayout({ children }: LayoutArgs) {
-  return <RenderErrorBoundary isLight>{children}</RenderErrorBoundary>;
+export function darkScreenLayout(args: LayoutArgs) {
+  return <ScreenBoundary {...args} isLight />;
 }

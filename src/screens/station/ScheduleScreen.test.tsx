@@ -270,3 +270,18 @@ test('a return to the tab on the same day keeps the picked day', async () => {
   await view.rerender(<ScheduleScreen {...props} />);
   expect(requests.mock.calls.at(-1)?.[1]).toBe(picked);
 });
+
+test('a day that cannot be drawn shows the error view under the strip, and the next good answer clears it', async () => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  setNow('06:30');
+  await render(<ScheduleScreen {...props} />);
+  await answer([program('Poranek', 6, { Title: { pl: 'Poranek' } as unknown as string })]);
+  expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+  expect(screen.getByText('01-06')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByText('31-05'));
+  await answer([program('Wczorajsza', 6)]);
+  expect(screen.queryByText('Aplikacja napotkała problem.')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'przejdź do archiwum Wczorajsza' })).toBeOnTheScreen();
+  expect(error).toHaveBeenCalledWith('render error', expect.any(Error), expect.anything());
+});

@@ -7,6 +7,7 @@ import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../
 import { warsawDateText } from '../../api/time';
 import { ErrorView, RegularText, Spinner, useRetryWhenRejected } from '../../app/common';
 import { SCHEDULE_ID } from '../../app/constants';
+import { RenderErrorBoundary } from '../../app/navigation/RenderErrorBoundary';
 import type { StationTabScreenProps } from '../../app/navigation/types';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { DayStrip } from './DayStrip';
@@ -109,28 +110,31 @@ export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>
           <ErrorView isLight={false} />
         </View>
       ) : resolved ? (
-        <ScrollView ref={listRef} style={styles.list}>
-          {schedule.programs.length === 0 ? (
-            <RegularText
-              accessible
-              accessibilityRole="text"
-              size={16}
-              color={theme.color.tetriary}
-              style={styles.empty}
-            >
-              {'Brak artykułów.\nZapraszamy wkrótce.'}
-            </RegularText>
-          ) : (
-            schedule.programs.map((program) => (
-              <ScheduleRow
-                key={program.Key}
-                program={program}
-                isActive={program.Key === activeKey}
-                onOpenArchive={openArchive}
-              />
-            ))
-          )}
-        </ScrollView>
+        // A day that cannot be drawn costs that day only: the strip stays, and the next answer draws again.
+        <RenderErrorBoundary resetKey={schedule}>
+          <ScrollView ref={listRef} style={styles.list}>
+            {schedule.programs.length === 0 ? (
+              <RegularText
+                accessible
+                accessibilityRole="text"
+                size={16}
+                color={theme.color.tetriary}
+                style={styles.empty}
+              >
+                {'Brak artykułów.\nZapraszamy wkrótce.'}
+              </RegularText>
+            ) : (
+              schedule.programs.map((program) => (
+                <ScheduleRow
+                  key={program.Key}
+                  program={program}
+                  isActive={program.Key === activeKey}
+                  onOpenArchive={openArchive}
+                />
+              ))
+            )}
+          </ScrollView>
+        </RenderErrorBoundary>
       ) : (
         <View style={styles.centred}>
           <Spinner color={theme.color.secondary} />
