@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { PaginationControl } from './PaginationControl';
 import { createPageItems, type PageItem, type PageSettings } from './pageModel';
@@ -51,6 +52,13 @@ const rows: Row[] = [
     reported: 19,
   },
   { settings: d(0, 1), row: '‹ ›', press: 'poprzednia strona', reported: null },
+  // Without a page count (no total in the answer) no arrow may report a page outside 1…N.
+  { settings: d(0, 1), row: '‹ ›', press: 'następna strona', reported: null },
+  { settings: d(Number.NaN, 1), row: '‹ ›', press: 'następna strona', reported: null },
+  { settings: d(Number.NaN, Number.NaN), row: '‹ ›', press: 'poprzednia strona', reported: null },
+  // A current page past the end (the count shrank): the arrows lead back into the range.
+  { settings: d(3, 5), row: '‹ 1 2 3 ›', press: 'poprzednia strona', reported: 3 },
+  { settings: d(3, 5), row: '‹ 1 2 3 ›', press: 'następna strona', reported: 3 },
   {
     settings: { ...d(10, 5), disabled: true },
     row: '‹ 1 …(3) 4 [5] 6 …(7) 10 ›',
@@ -84,4 +92,15 @@ test('page buttons carry their Polish hints, and a control without onChange igno
     'przenosi na następną stronę',
   );
   await fireEvent.press(second);
+});
+
+test('long page numbers shrink to fit inside their circle', async () => {
+  await render(<PaginationControl numberOfPages={100_000_000} currentPage={100_000_000} />);
+  const size = (label: string) =>
+    StyleSheet.flatten(screen.getByText(label).props.style as TextStyle).fontSize ?? 0;
+  expect(size('1')).toBe(14);
+  // Bold digits are about 0.6 of the font size wide; the circle is 35 across.
+  const long = size('100000000');
+  expect(long * 0.6 * 9).toBeLessThanOrEqual(35 - 4);
+  expect(long).toBeGreaterThan(0);
 });

@@ -42,6 +42,18 @@ const LOOKS: Record<PaginationLook, LookColors> = {
   },
 };
 
+const PAGE_SIZE_FONT = 14;
+const CIRCLE = 35;
+// Bold digits are about 0.6 of the font size wide; a little room is left inside the circle's edge.
+const DIGIT_WIDTH = 0.6;
+const CIRCLE_ROOM = CIRCLE - 4;
+
+/** The font size at which a page number fits its circle: 14 up to three digits, smaller beyond. */
+export function pageNumberSize(page: number): number {
+  const digits = String(page).length;
+  return Math.min(PAGE_SIZE_FONT, Math.floor((CIRCLE_ROOM / (digits * DIGIT_WIDTH)) * 10) / 10);
+}
+
 type ItemProps = {
   item: PageItem & { isDisabled: boolean };
   colors: LookColors;
@@ -60,7 +72,11 @@ const PaginationItem = memo(function PaginationItem({ item, colors, onPress }: I
           accessibilityHint={`przenosi na ${item.value} stronę`}
           style={[styles.page, item.isActive && styles.activePage]}
         >
-          <BoldText size={14} color={item.isActive ? colors.currentNumber : colors.otherNumber}>
+          <BoldText
+            size={pageNumberSize(item.value)}
+            numberOfLines={1}
+            color={item.isActive ? colors.currentNumber : colors.otherNumber}
+          >
             {item.value}
           </BoldText>
         </Pressable>
@@ -131,9 +147,9 @@ export function PaginationControl({
   });
   const handlePress = useCallback(
     (item: PageItem & { isDisabled: boolean }) => {
-      if (shouldReport(item, currentPage, onChange)) onChange(item.value);
+      if (shouldReport(item, { currentPage, numberOfPages }, onChange)) onChange(item.value);
     },
-    [currentPage, onChange],
+    [currentPage, numberOfPages, onChange],
   );
   const colors = LOOKS[look];
 
@@ -160,9 +176,9 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   page: {
-    width: 35,
-    height: 35,
-    borderRadius: 17.5,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     marginHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',

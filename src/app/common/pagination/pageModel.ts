@@ -25,18 +25,30 @@ const SECOND_DOTS_KEY = -2;
 const PREV_PAGE_KEY = -4;
 const NEXT_PAGE_KEY = -5;
 
-export function createPrevPage({ currentPage }: PageSettings): PageItem {
+/** The page count as a whole number; a missing or unreadable count is no pages at all. */
+export function pageCount(numberOfPages: number | string): number {
+  const pages = Number(numberOfPages);
+  return Number.isFinite(pages) && pages > 0 ? Math.floor(pages) : 0;
+}
+
+/** A page inside 1…N (1 when it cannot be read). */
+function inRange(page: number, pages: number): number {
+  return Number.isFinite(page) ? Math.min(Math.max(page, 1), Math.max(pages, 1)) : 1;
+}
+
+export function createPrevPage({ currentPage, numberOfPages }: PageSettings): PageItem {
   const current = Number(currentPage);
-  return { type: 'prevPage', key: PREV_PAGE_KEY, value: Math.max(1, current - 1), isActive: current === 1 };
+  const value = inRange(current - 1, pageCount(numberOfPages));
+  return { type: 'prevPage', key: PREV_PAGE_KEY, value, isActive: current === 1 };
 }
 
 export function createNextPage({ currentPage, numberOfPages }: PageSettings): PageItem {
   const current = Number(currentPage);
-  const pages = Number(numberOfPages);
+  const pages = pageCount(numberOfPages);
   return {
     type: 'nextPage',
     key: NEXT_PAGE_KEY,
-    value: Math.min(pages, current + 1),
+    value: inRange(current + 1, pages),
     isActive: current === pages,
   };
 }
@@ -65,7 +77,7 @@ function pageRange(from: number, to: number, createPage: (page: number) => PageI
  * of the current page that slides against the ends, and dots for the skipped runs.
  */
 export function createPageItems(settings: PageSettings): PageItem[] {
-  const pages = Number(settings.numberOfPages);
+  const pages = pageCount(settings.numberOfPages);
   const current = Number(settings.currentPage);
   const far = settings.farPages ?? 1;
   const siblings = settings.siblingPages ?? 1;
@@ -102,11 +114,12 @@ export function createPageItems(settings: PageSettings): PageItem[] {
   return items;
 }
 
-/** A press reports the item's page only when it would change something. */
+/** A press reports the item's page only when it would change something, and never one outside 1…N. */
 export function shouldReport(
   item: PageItem & { isDisabled?: boolean },
-  currentPage: number | string,
+  { currentPage, numberOfPages }: Pick<PageSettings, 'currentPage' | 'numberOfPages'>,
   onChange: ((page: number) => void) | undefined,
 ): onChange is (page: number) => void {
-  return !item.isDisabled && onChange !== undefined && item.value !== Number(currentPage);
+  const inside = item.value >= 1 && item.value <= pageCount(numberOfPages);
+  return !item.isDisabled && onChange !== undefined && inside && item.value !== Number(currentPage);
 }
