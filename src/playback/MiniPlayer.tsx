@@ -10,9 +10,9 @@ import { windowWidth } from '../app/common/windowSize';
 import { CastSlot } from './CastSlot';
 import { MINIPLAYER_HEIGHT, theme } from '../app/theme';
 import { useMediaStatus, useRemoteMediaClient } from './cast';
-import { engine, usePlaybackState } from './engine';
+import { engine } from './engine';
 import { useNowPlayingFeed } from './nowPlayingFeed';
-import { useCurrentTrackId } from './playState';
+import { useCurrentTrackId, useObservedPlaybackState } from './playState';
 import { ensureEngineSetUp } from './setup';
 import { getCurrentTrackData } from './toggles';
 import type { Track } from './types';
@@ -25,7 +25,7 @@ const STREAM_ID = '1';
  * the phone or on a connected receiver, and the receiver picker.
  */
 export function MiniPlayer() {
-  const state = usePlaybackState();
+  const state = useObservedPlaybackState();
   const trackId = useCurrentTrackId();
   const program = useNowPlayingFeed('miniPlayer');
   const client = useRemoteMediaClient();
