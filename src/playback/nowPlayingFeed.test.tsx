@@ -91,6 +91,49 @@ test('the feed follows the current track: reopened on every change, closed with 
   expect(last().disconnected).toBe(true);
 });
 
+describe('opening', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('waits for the current track, then opens one connection', async () => {
+    let answer: (id: string | undefined) => void = () => undefined;
+    jest
+      .spyOn(fakeEngine, 'currentTrackId')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await render(<Probe />);
+    expect(sockets).toHaveLength(0);
+
+    await act(async () => answer('1'));
+    expect(sockets).toHaveLength(1);
+    expect(sockets[0].disconnected).toBe(false);
+  });
+
+  test('a view shown while the track is known opens at once and only once', async () => {
+    fakeEngine.load([STREAM], '1');
+    const view = await render(<Probe />);
+    await act(async () => undefined);
+
+    await view.rerender(
+      <>
+        <Probe />
+        <Probe policy="livePlayer" />
+      </>,
+    );
+    await act(async () => undefined);
+
+    expect(sockets).toHaveLength(2);
+    expect(sockets.some((socket) => socket.disconnected)).toBe(false);
+  });
+
+  test('a failed read of the current track still opens the connection', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fakeEngine.failNext('currentTrackId');
+    await render(<Probe />);
+    await act(async () => undefined);
+
+    expect(sockets).toHaveLength(1);
+  });
+});
+
 describe('after the attempts are used up', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { config } from '../app/config';
 import { feedAddress, NowPlayingFeed, type FeedPolicy } from './nowPlayingFeedClient';
-import { useCurrentTrackId } from './playState';
+import { useCurrentTrackId, usePlayState } from './playState';
 import type { CurrentProgram } from './types';
 import { logError } from '../app/log';
 
@@ -17,8 +17,8 @@ export {
 export type { FeedOptions, FeedPolicy } from './nowPlayingFeedClient';
 
 /**
- * The programme on air for a view, from a connection of its own that is reopened whenever the
- * engine's current track changes and closed when the view goes.
+ * The programme on air for a view, from a connection of its own that is opened once the engine's
+ * current track is known, reopened whenever it changes and closed when the view goes.
  */
 export function useNowPlayingFeed(policy: FeedPolicy): CurrentProgram | undefined {
   const [program, setProgram] = useState<CurrentProgram | undefined>(undefined);
@@ -31,10 +31,12 @@ export function useNowPlayingFeed(policy: FeedPolicy): CurrentProgram | undefine
     }
   });
   const trackId = useCurrentTrackId();
+  // Opening before the id is known would only be closed again when it arrives.
+  const trackIdKnown = usePlayState((state) => state.trackIdKnown);
   useEffect(() => {
-    if (!feed) return undefined;
+    if (!feed || !trackIdKnown) return undefined;
     feed.open();
     return () => feed.close();
-  }, [feed, trackId]);
+  }, [feed, trackId, trackIdKnown]);
   return program;
 }
