@@ -1,26 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
+import { BARS, equalizerStyles as styles, SHRINK_MS, type EqualizerProps } from './equalizerBars';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
-export type EqualizerProps = {
-  color: string;
-  style?: StyleProp<ViewStyle>;
-};
+export type { EqualizerProps } from './equalizerBars';
 
-const BARS = [
-  { delay: 240, max: 14, min: 8 },
-  { delay: 220, max: 13, min: 5 },
-  { delay: 300, max: 11, min: 7 },
-  { delay: 260, max: 12, min: 6 },
-] as const;
-
-const SHRINK_MS = 550;
-
-/**
- * The animated bars of the playing row. Each bar is drawn at its full height and shrunk with a
- * scaleY anchored at its foot, so the native driver can run it (it cannot animate heights).
- */
+/** The animated bars of the playing row, run by the native animation driver. */
 export function Equalizer({ color, style }: EqualizerProps) {
   const [bars] = useState(() =>
     BARS.map(({ delay, max, min }) => {
@@ -60,18 +46,3 @@ export function Equalizer({ color, style }: EqualizerProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: 12,
-    height: 12,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'flex-end',
-  },
-  bar: {
-    width: 2,
-    marginRight: 2,
-    transformOrigin: 'bottom',
-  },
-});
