@@ -1,12 +1,30 @@
-// The benchmarks: the unit project's jest-expo set-up, with only the files under bench/.
+// The benchmarks: the unit project's jest-expo set-up with only the files under bench/, and a
+// browser project (react-native-web in jsdom) for what only the web build does.
+const path = require('node:path');
+
 const { projects } = require('../jest.config.js');
+
+const root = path.dirname(require.resolve('../package.json'));
 
 const unit = projects.find((project) => project.displayName === 'unit');
 
 module.exports = {
-  rootDir: '..',
-  preset: unit.preset,
-  setupFiles: unit.setupFiles,
-  transformIgnorePatterns: unit.transformIgnorePatterns,
-  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  projects: [
+    {
+      displayName: 'bench',
+      rootDir: root,
+      preset: unit.preset,
+      setupFiles: unit.setupFiles,
+      transformIgnorePatterns: unit.transformIgnorePatterns,
+      testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.bench\\.tsx$'],
+    },
+    {
+      displayName: 'bench web',
+      rootDir: root,
+      preset: 'jest-expo/web',
+      transformIgnorePatterns: unit.transformIgnorePatterns,
+      testMatch: ['<rootDir>/bench/**/*.web.bench.tsx'],
+    },
+  ],
 };

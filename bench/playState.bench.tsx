@@ -1,0 +1,122 @@
+/**
+ * What React draws when the queue moves on from the first to the second of ten podcast episodes,
+ * with the episodes screen and the mini-player on screen. The row that stops, the row that starts
+ * and the mini-player have something new to show; nothing else should be drawn.
+ */
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { status, type Sink } from '../src/api/client';
+import {
+  fetchTavreloSinglePodcast,
+  type ListReport,
+  type PodcastCallback,
+  type PodcastEpisode,
+  type TotalCallback,
+} from '../src/api/station';
+import { MiniPlayer } from '../src/playback/MiniPlayer';
+import { PodcastScreen } from '../src/screens/station/PodcastScreen';
+import { fakeEngine } from '../src/testing/fakeEngine';
+import { createRecorder, table } from './renders';
+
+jest.mock('../src/playback/engine', () => jest.requireActual('../src/testing/fakeEngine').engineModule);
+jest.mock('../src/playback/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
+jest.mock('../src/api/station', () => ({ fetchTavreloSinglePodcast: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { id: '12' } }),
+}));
+// The mini-player's feed connects to nothing here.
+jest.mock('socket.io-client', () => ({
+  io: () => {
+    const idle = { on: () => idle, emit: () => idle, connect: () => idle, disconnect: () => idle };
+    return {
+      ...idle,
+      removeAllListeners: () => idle,
+      io: { on: () => idle, removeAllListeners: () => idle },
+    };
+  },
+}));
+
+type Call = [Sink<ListReport<PodcastEpisode>>, TotalCallback, number, string, PodcastCallback];
+
+const episode = (n: number): PodcastEpisode => ({
+  guid: `guid-${n}`,
+  title: `Odcinek ${n}`,
+  url: `https://media/${n}.mp3`,
+  podcastId: 12,
+  podcastGuid: 'pg-12',
+  image: `https://static/${n}.jpg`,
+  podcastTitle: 'Rozmowy',
+  length: 60 * n,
+});
+
+const recorder = createRecorder((name, props) => {
+  if (name === 'EpisodeRow') return `row ${(props as { episode: PodcastEpisode }).episode.guid}`;
+  if (name === 'MiniPlayer') return 'mini-player';
+  return undefined;
+});
+
+test('moving to the next of ten episodes draws the two rows and the mini-player', async () => {
+  // The mini-player logs that nothing is current before the first press.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { Recorder } = recorder;
+  await render(
+    <Recorder>
+      <View>
+        <PodcastScreen />
+        <MiniPlayer />
+      </View>
+    </Recorder>,
+  );
+  const [sink, onTotal, , , onPodcast] = jest
+    .mocked(fetchTavreloSinglePodcast)
+    .mock.calls.at(-1) as unknown as Call;
+  await act(() => {
+    sink({ status: status.RESOLVED, data: Array.from({ length: 10 }, (_, i) => episode(i + 1)) });
+    onTotal(10);
+    onPodcast({ title: 'Rozmowy', plCategory: 'Kultura', image: 'https://static/l.jpg', announcer: 'Anna' });
+  });
+  await userEvent.setup().press(screen.getAllByRole('button', { name: 'Odtwórz' })[0]);
+  expect(await screen.findByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+  recorder.attach(screen.getByTestId('cast-button'));
+
+  recorder.reset();
+  // What the engine reports on a move to the next record: the new track, then buffering, then playing.
+  await act(() => fakeEngine.next());
+  await act(() => fakeEngine.setState('buffering'));
+  await act(() => fakeEngine.setState('playing'));
+  await act(async () => undefined);
+
+  const drawn = recorder.commits.flat();
+  const rows = [...new Set(drawn.filter(({ label }) => label.startsWith('row ')).map(({ label }) => label))];
+  const miniPlayer = drawn.some(({ label }) => label === 'mini-player');
+  const others = drawn.filter(({ label }) => label === 'other');
+  process.stdout.write(
+    `\nQueue moves to the next of ten episodes (goal: 2 rows + the mini-player, nothing else)\n${table(
+      [
+        'commits',
+        'components drawn (per commit)',
+        'rows drawn',
+        'mini-player drawn',
+        'other components drawn',
+      ],
+      [
+        [
+          recorder.commits.length,
+          `${drawn.length} (${recorder.commits.map((commit) => commit.length).join(' + ')})`,
+          rows.length,
+          miniPlayer ? 'yes' : 'no',
+          others.length,
+        ],
+      ],
+    )}\n  rows: ${rows.join(', ')}${
+      others.length > 0 ? `\n  others: ${[...new Set(others.map(({ name }) => name))].join(', ')}` : ''
+    }\n\n`,
+  );
+
+  expect(screen.getAllByRole('button', { name: 'Zatrzymaj' })).toHaveLength(1);
+  expect(rows.sort()).toEqual(['row guid-1', 'row guid-2']);
+  expect(miniPlayer).toBe(true);
+  expect(others).toEqual([]);
+});
