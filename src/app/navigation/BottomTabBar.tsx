@@ -28,16 +28,23 @@ export function tabLabelText(name: string): string | undefined {
  * the screens working. The mini-player is drawn again when the current track changes.
  */
 export function BottomTabBar(props: BottomTabBarProps) {
-  const trackId = useCurrentTrackId();
   return (
     <View>
-      <RenderErrorBoundary fallback={null} resetKey={trackId}>
-        <MiniPlayer />
-      </RenderErrorBoundary>
+      <MiniPlayerSlot />
       <RenderErrorBoundary fallback={null}>
         <TabRow {...props} />
       </RenderErrorBoundary>
     </View>
+  );
+}
+
+// Holds the track id itself, so that a track change leaves the tab row alone.
+function MiniPlayerSlot() {
+  const trackId = useCurrentTrackId();
+  return (
+    <RenderErrorBoundary fallback={null} resetKey={trackId}>
+      <MiniPlayer />
+    </RenderErrorBoundary>
   );
 }
 

@@ -5,8 +5,7 @@ import type { AudioTrackEntry } from '../../api/tour';
 import { BlackText, Decorative, PlayPauseIcon } from '../../app/common';
 import { errorFailure } from '../../app/log';
 import { theme } from '../../app/theme';
-import { usePlaybackState } from '../../playback/engine';
-import { useCurrentTrackId } from '../../playback/playState';
+import { useIsPlaying, usePlayState } from '../../playback/playState';
 import { toggleSingleTrack } from '../../playback/toggles';
 import { audioTrack } from './audioTrack';
 import { TrackProgress } from './TrackProgress';
@@ -15,8 +14,9 @@ export type AudioTrackBarProps = { track: AudioTrackEntry };
 
 /** One audio track of an article: a play button with its title, and its progress row under them. */
 export const AudioTrackBar = memo(function AudioTrackBar({ track }: AudioTrackBarProps) {
-  const isCurrent = useCurrentTrackId() === track.name;
-  const isPlaying = usePlaybackState() === 'playing' && isCurrent;
+  // Selected from the shared play state, so a track change draws only the bars it concerns.
+  const isCurrent = usePlayState((play) => play.trackId === track.name);
+  const isPlaying = useIsPlaying(track.name);
   const toggle = useCallback(() => {
     toggleSingleTrack(audioTrack(track)).catch(errorFailure);
   }, [track]);
