@@ -1,7 +1,8 @@
 /**
  * What React draws when the queue moves on from the first to the second of ten podcast episodes,
- * with the episodes screen and the mini-player on screen. The row that stops, the row that starts
- * and the mini-player have something new to show; nothing else should be drawn.
+ * with the episodes screen and the bottom tab bar with its mini-player on screen. The row that
+ * stops, the row that starts and the mini-player have something new to show; nothing else should
+ * be drawn.
  */
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -14,18 +15,16 @@ import {
   type PodcastEpisode,
   type TotalCallback,
 } from '../src/api/station';
-import { MiniPlayer } from '../src/playback/MiniPlayer';
+import { BottomTabBar } from '../src/app/navigation/BottomTabBar';
+import type { StationScreenProps } from '../src/app/navigation/types';
 import { PodcastScreen } from '../src/screens/station/PodcastScreen';
 import { fakeEngine } from '../src/testing/fakeEngine';
+import { screenProps } from '../src/testing/screenProps';
 import { createRecorder, table } from './renders';
 
 jest.mock('../src/playback/engine', () => jest.requireActual('../src/testing/fakeEngine').engineModule);
 jest.mock('../src/playback/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
 jest.mock('../src/api/station', () => ({ fetchTavreloSinglePodcast: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ params: { id: '12' } }),
-}));
 // The mini-player's feed connects to nothing here.
 jest.mock('socket.io-client', () => ({
   io: () => {
@@ -51,9 +50,11 @@ const episode = (n: number): PodcastEpisode => ({
   length: 60 * n,
 });
 
+const tabs = ['Tavrelo', 'OMBRIX', 'SOLNARA', 'Panel'].map((name) => ({ key: `${name}-key`, name }));
+
 const recorder = createRecorder((name, props) => {
   if (name === 'EpisodeRow') return `row ${(props as { episode: PodcastEpisode }).episode.guid}`;
-  if (name === 'MiniPlayer') return 'mini-player';
+  if (name === 'MiniPlayer' || name === 'MiniPlayerSlot') return 'mini-player';
   return undefined;
 });
 
@@ -64,8 +65,13 @@ test('moving to the next of ten episodes draws the two rows and the mini-player'
   await render(
     <Recorder>
       <View>
-        <PodcastScreen />
-        <MiniPlayer />
+        <PodcastScreen {...screenProps<StationScreenProps<'Podcast'>>('Podcast', { id: '12' })} />
+        <BottomTabBar
+          state={{ index: 0, routes: tabs } as never}
+          navigation={{ emit: () => ({ defaultPrevented: false }), navigate: () => undefined } as never}
+          descriptors={{} as never}
+          insets={{ top: 0, right: 0, bottom: 0, left: 0 }}
+        />
       </View>
     </Recorder>,
   );

@@ -48,7 +48,7 @@ export function createRecorder(label: Label) {
   function everything(fiber: Fiber | null, owner: string, into: Drawn[]) {
     for (let node = fiber; node; node = node.sibling) {
       const name = COMPOSITE.has(node.tag) ? componentName(node.type) : '';
-      const here = (name && label(name, node.memoizedProps)) ?? owner;
+      const here = (name ? label(name, node.memoizedProps) : undefined) ?? owner;
       if (name) into.push({ name, label: here });
       everything(node.child, here, into);
     }
@@ -57,7 +57,7 @@ export function createRecorder(label: Label) {
   function changed(next: Fiber, owner: string, into: Drawn[]) {
     const prev = next.alternate;
     const name = COMPOSITE.has(next.tag) ? componentName(next.type) : '';
-    const here = (name && label(name, next.memoizedProps)) ?? owner;
+    const here = (name ? label(name, next.memoizedProps) : undefined) ?? owner;
     if (!prev) {
       if (name) into.push({ name, label: here });
       everything(next.child, here, into);
