@@ -33,11 +33,11 @@ export type {
 } from './engineTypes';
 
 /**
- * Audio focus is left to the player: a call or another player pauses the radio and it resumes when
- * the interruption ends; a notification sound only lowers its volume (music is ducked, speech
- * would be paused instead).
+ * Audio focus is left to the player, as Android expects: a call pauses the radio until it ends,
+ * another player taking over pauses it for good, a notification sound only lowers its volume
+ * (music is ducked; speech would be paused instead).
  */
-export const PLAYER_OPTIONS: PlayerOptions = {
+const PLAYER_OPTIONS: PlayerOptions = {
   autoHandleInterruptions: true,
   androidAudioContentType: AndroidAudioContentType.Music,
 };
