@@ -55,18 +55,19 @@ function weatherData(data: unknown): WeatherData | null {
 }
 
 /**
- * The weather at a position: PENDING before the request leaves, then RESOLVED with the answer's
- * `data` (null when it has none) or REJECTED. The request is made even if `cancelled` is already
- * up; the flag is read each time a report is due. Failures are not logged.
+ * The weather at a position, into `receive`: PENDING before the request leaves, then RESOLVED with
+ * the answer's `data` (null when it has none) or REJECTED. The request is made even if `cancelled`
+ * is already up; the flag is read each time a report is due. Failures are not logged.
  */
 export function fetchWeather(
   latitude: number,
   longitude: number,
-  sink: Sink<WeatherReport>,
+  receive: (report: WeatherReport) => void,
   cancelled: CancelFlag,
 ): Promise<void> {
+  // Every record here is written whole, never computed from the one held.
   const guarded: Sink<WeatherReport> = (next) => {
-    if (!cancelled.current) sink(next);
+    if (!cancelled.current && typeof next !== 'function') receive(next);
   };
   const pending: WeatherReport = { status: status.PENDING, response: null };
   const rejected: WeatherReport = { status: status.REJECTED, response: null };

@@ -1,10 +1,40 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
-export function SolnaraHomeScreen() {
+import type { TourHomeStackParamList } from '../../app/navigation/types';
+import { BOTTOM_TAB_HEIGHT } from '../../app/theme';
+import { ContactTile } from './ContactTile';
+import { DateCard } from './DateCard';
+import { HomePlayButton } from './HomePlayButton';
+import { WeatherPanel } from './WeatherPanel';
+
+const background = require('../../assets/solnara_home_bg.png');
+
+type Props = NativeStackScreenProps<TourHomeStackParamList, 'SolnaraHomeScreen'>;
+
+/** The tour's first screen: today's date, the contact form, the local weather and the live stream. */
+export function SolnaraHomeScreen({ navigation }: Props) {
   return (
-    <PlaceholderScreen
-      route="SolnaraHomeScreen"
-      description="Tu będzie ekran główny trasy Solnara: dzisiejsza data, pogoda, kontakt z reporterami i duży przycisk odtwarzania."
-    />
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen} imageStyle={styles.cover}>
+      <View style={styles.tiles}>
+        <DateCard />
+        <ContactTile navigation={navigation} />
+        <WeatherPanel />
+      </View>
+      <HomePlayButton />
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  // Without a size of its own the picture keeps its pixel size on the web and widens the page.
+  cover: { width: '100%', height: '100%' },
+  screen: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    // The bottom tab bar lies over the screen's lower edge.
+    paddingBottom: 40 + BOTTOM_TAB_HEIGHT,
+  },
+  tiles: { flexDirection: 'row', justifyContent: 'center', alignItems: 'stretch' },
+});
