@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import { weatherAt } from '../standin/catalogue/weather';
+import {
+  audit,
+  expectAudioPaused,
+  expectAudioPlaying,
+  formatViolations,
+  openApp,
+  screenshot,
+  WARSAW,
+  type App,
+} from './harness';
+
+/** Today in Warsaw, as the browser's own Polish calendar names it (the month in its nominative form). */
+function warsawToday() {
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('pl-PL', { timeZone: 'Europe/Warsaw', ...options }).format(new Date());
+  return {
+    day: part({ day: 'numeric' }),
+    weekday: part({ weekday: 'long' }),
+    month: part({ month: 'long' }),
+  };
+}
+
+// The mini-player has a play button of the same name; the home screen's is the one outside it.
+const bigButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).and(page.locator(':not([aria-label="miniodtwarzacz"] *)'));
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'otwórz menu' });
+
+async function choose(page: Page, entry: string) {
+  await menuButton(page).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
+describe('summer tour home', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  test('shows today in Polish and the weather where the listener is, and the big button plays the stream', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    const today = warsawToday();
+    const weather = weatherAt(WARSAW.latitude, WARSAW.longitude, Date.now());
+
+    await page.getByText(today.weekday, { exact: true }).waitFor();
+    await page.getByText(today.month, { exact: true }).waitFor();
+    await page.getByText(today.day, { exact: true }).waitFor();
+    await page.getByText(`${weather.temperature}°C`, { exact: true }).waitFor();
+    await page.getByText('Warszawa', { exact: true }).waitFor();
+    await page.getByTestId(`forecast-${weather.forecast}`).waitFor();
+    await page.getByRole('button', { name: 'napisz do nas' }).waitFor();
+    expect(formatViolations(await audit(page))).toBe('');
+    await screenshot(page, 'tour-home');
+
+    await bigButton(page, 'odtwórz').click();
+    await expectAudioPlaying(page);
+    await bigButton(page, 'zatrzymaj').waitFor();
+    await screenshot(page, 'tour-home-playing');
+    await bigButton(page, 'zatrzymaj').click();
+    await expectAudioPaused(page);
+    await bigButton(page, 'odtwórz').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the drawer lists its four entries and switches stacks, each kept as it was left', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await page.getByText('Warszawa', { exact: true }).waitFor();
+    const weatherRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/Weather/GetByCoordinates')) weatherRequests.push(request.url());
+    });
+
+    await menuButton(page).click();
+    const entries = ['Ekran główny', 'Trasa reporterska', 'Powieść', 'Koncerty'];
+    for (const entry of entries) await page.getByRole('button', { name: entry, exact: true }).waitFor();
+    const labels = await page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    expect(labels.filter((label) => entries.includes(label ?? ''))).toEqual(entries);
+    await page.getByRole('button', { name: 'Powieść', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/solnara/powiesc');
+    await choose(page, 'Koncerty');
+    await page.waitForURL((url) => url.pathname === '/solnara/koncerty');
+
+    // Back home: the same screen, its weather not asked for again.
+    await choose(page, 'Ekran główny');
+    await page.waitForURL((url) => url.pathname === '/solnara');
+    await page.getByText('Warszawa', { exact: true }).waitFor();
+    expect(weatherRequests).toEqual([]);
+
+    // The home stack keeps its contact form open while another stack is shown.
+    await page.getByRole('button', { name: 'napisz do nas' }).click();
+    await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
+    await choose(page, 'Trasa reporterska');
+    await page.waitForURL((url) => url.pathname === '/solnara/trasa');
+    await choose(page, 'Ekran główny');
+    await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
+    expect(formatViolations(await audit(page))).toBe('');
+    expect(app.errors).toEqual([]);
+  });
+});
