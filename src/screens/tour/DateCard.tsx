@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: theme.backgroundColor.highlightLightRed,
+    // The lighter red leaves the small white month word too faint to read (under 4.5:1).
+    backgroundColor: theme.backgroundColor.highlightRed,
     borderTopLeftRadius: TILE_RADIUS,
     borderTopRightRadius: TILE_RADIUS,
   },

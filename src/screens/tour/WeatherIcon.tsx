@@ -117,9 +117,9 @@ const PICTURES: Record<Forecast, { viewBox: string; drawing: () => ReactNode }> 
     drawing: () => (
       <>
         <Cloud transform={TALL_CLOUD} fill={LIGHT_BLUE} />
-        <Drop cx={56} top={136} r={11} />
-        <Drop cx={92} top={150} r={11} />
-        <Drop cx={128} top={136} r={11} />
+        <Drop cx={56} top={132} r={13} />
+        <Drop cx={92} top={144} r={13} />
+        <Drop cx={128} top={132} r={13} />
       </>
     ),
   },
@@ -191,10 +191,10 @@ const PICTURES: Record<Forecast, { viewBox: string; drawing: () => ReactNode }> 
     drawing: () => (
       <>
         <Cloud transform={TALL_CLOUD} fill={PALE} edge={PALE_EDGE} />
-        <Drop cx={45} top={138} r={9} />
-        <Flake cx={79} cy={162} r={12} />
-        <Drop cx={112} top={138} r={9} />
-        <Flake cx={145} cy={162} r={12} />
+        <Drop cx={45} top={134} r={11} />
+        <Flake cx={79} cy={160} r={13} />
+        <Drop cx={112} top={134} r={11} />
+        <Flake cx={145} cy={160} r={13} />
       </>
     ),
   },
