@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { weatherAt } from '../standin/catalogue/weather';
 import {
   audit,
+  control,
   expectAudioPaused,
   expectAudioPlaying,
   formatViolations,
@@ -62,6 +63,21 @@ describe('summer tour home', () => {
     await expectAudioPaused(page);
     await bigButton(page, 'odtwórz').waitFor();
     expect(app.errors).toEqual([]);
+  });
+
+  test('a refused location and a failing weather service each say so', async () => {
+    app = await openApp('/', { geolocation: null });
+    await app.page.getByText('Brak dostępu do lokalizacji', { exact: true }).waitFor();
+    await app.page.getByRole('button', { name: 'ustawienia uprawnień' }).waitFor();
+    expect(formatViolations(await audit(app.page))).toBe('');
+    await screenshot(app.page, 'tour-home-no-access');
+    await app.close();
+
+    await control.injectFault({ path: '/api/Weather/GetByCoordinates', mode: 'status500' });
+    app = await openApp('/');
+    await app.page.getByText('Usługa pogody niedostępna', { exact: true }).waitFor();
+    expect(formatViolations(await audit(app.page))).toBe('');
+    await control.clearFaults();
   });
 
   test('the drawer lists its four entries and switches stacks, each kept as it was left', async () => {

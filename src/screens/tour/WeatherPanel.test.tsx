@@ -226,6 +226,19 @@ test('without a position the panel asks again 15 s later and at the next return 
   expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(4);
 });
 
+test('a position refused because access has just gone shows the no-access face at once', async () => {
+  jest.mocked(Geolocation.getCurrentPosition).mockImplementationOnce((_, failure) => {
+    granted.clear();
+    void Promise.resolve().then(() =>
+      failure?.({ code: 1, message: 'denied', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
+    );
+  });
+  await showPanel();
+  expect(face()).toBe('noAccess');
+  await wait(60_000);
+  expect(Geolocation.getCurrentPosition).toHaveBeenCalledTimes(1);
+});
+
 test('a position request still under way is not made twice', async () => {
   setPositionAnswer('never');
   await showPanel();

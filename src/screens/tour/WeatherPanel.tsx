@@ -160,6 +160,8 @@ export function WeatherPanel() {
 
   useEffect(() => {
     if (!access || fix?.position !== null) return;
+    // A refused position may mean access has just been refused (a browser asks only now).
+    checkAccess(false);
     const timer = setTimeout(() => checkAccess(true), RETRY_DELAY_MS);
     return () => clearTimeout(timer);
   }, [access, fix]);
