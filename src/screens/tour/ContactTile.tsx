@@ -1,14 +1,13 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { BlackText } from '../../app/common';
-import type { TourHomeStackParamList } from '../../app/navigation/types';
+import type { TourHomeScreenProps } from '../../app/navigation/types';
 import { theme } from '../../app/theme';
 import { tileStyles } from './HomeTile';
 
 export type ContactTileProps = {
-  navigation: NativeStackNavigationProp<TourHomeStackParamList, 'SolnaraHomeScreen'>;
+  navigation: TourHomeScreenProps<'SolnaraHomeScreen'>['navigation'];
 };
 
 function Envelope() {

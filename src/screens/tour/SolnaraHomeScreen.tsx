@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import type { TourHomeStackParamList } from '../../app/navigation/types';
+import type { TourHomeScreenProps } from '../../app/navigation/types';
 import { BOTTOM_TAB_HEIGHT } from '../../app/theme';
 import { ContactTile } from './ContactTile';
 import { DateCard } from './DateCard';
@@ -10,10 +9,8 @@ import { WeatherPanel } from './WeatherPanel';
 
 const background = require('../../assets/solnara_home_bg.png');
 
-type Props = NativeStackScreenProps<TourHomeStackParamList, 'SolnaraHomeScreen'>;
-
 /** The tour's first screen: today's date, the contact form, the local weather and the live stream. */
-export function SolnaraHomeScreen({ navigation }: Props) {
+export function SolnaraHomeScreen({ navigation }: TourHomeScreenProps<'SolnaraHomeScreen'>) {
   return (
     <ImageBackground source={background} resizeMode="cover" style={styles.screen} imageStyle={styles.cover}>
       <View style={styles.tiles}>
