@@ -205,8 +205,10 @@ let axeSource: string | undefined;
  * Colour pairs of the app's fixed palette that fall short of axe's 4.5:1: the brand orange #f77910 with
  * white (tabs, highlighted rows, current page, badges; the tour menu's 90 % orange over white gives #f68526)
  * and the episode duration, #535353 at 60 % alpha and
- * 60 % opacity on the #ececec row (#dfdfdf while it plays). They are kept by design; every other contrast
- * finding still counts.
+ * 60 % opacity on the #ececec row (#dfdfdf while it plays). The tour's radio novel adds its light blue
+ * #48b3e9 with white (the host's tab, the playing episode's row) and its episode length, white at 60 %
+ * opacity on the dark blue row #145b89 (on the light blue while it plays). They are kept by design; every
+ * other contrast finding still counts.
  */
 const FIXED_PALETTE_PAIRS = new Set([
   '#f77910 on #ffffff',
@@ -214,6 +216,9 @@ const FIXED_PALETTE_PAIRS = new Set([
   '#ffffff on #f68526',
   '#b5b5b5 on #ececec',
   '#adadad on #dfdfdf',
+  '#ffffff on #48b3e9',
+  '#a1bdd0 on #145b89',
+  '#b6e1f6 on #48b3e9',
 ]);
 
 function fixedPalettePair(node: Result['nodes'][number]): boolean {

@@ -184,6 +184,14 @@ describe('the article endpoints', () => {
     ]);
   });
 
+  test('an id that is no number asks for nothing and is rejected', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const recorder = sinkRecorder<Tour.TourArticleReport>();
+    await tour.fetchTourArticle(recorder.sink, Number('abc'));
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(recorder.records).toEqual([{ status: REJECTED, data: null }]);
+  });
+
   test('tracks without a name or an address are left out; a bad length is unknown', async () => {
     editAnswer((body) => ({
       data: {

@@ -3,7 +3,7 @@ import { asRecord, listField, status, writeOrderA } from './client';
 import type { Report, Sink } from './client';
 
 /** A row of the reporters' route or of the concerts. */
-export type TourEntry = { id: number | string; image: string; title: string };
+export type TourEntry = { id: number; image: string; title: string };
 
 /** An audio track of a route article; `name` is its identity, `description` the shown title. */
 export type AudioTrackEntry = { name: string; description: string; url: string; audioLength?: number };
@@ -53,8 +53,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const countOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
-// Ids go into addresses unencoded: a text id is taken only when it cannot change the query.
-const idOf = (value: unknown): number | string | undefined =>
+// A podcast id becomes part of the list key of the queued episodes: a number or a plain word.
+const podcastIdOf = (value: unknown): number | string | undefined =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && /^[\w-]+$/.test(value))
     ? value
@@ -78,8 +78,10 @@ function uniqueRecords<T>(
   return out;
 }
 
+const isId = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
 function toEntry(fields: Record<string, unknown>): TourEntry | undefined {
-  const id = idOf(fields.id);
+  const id = isId(fields.id) ? fields.id : undefined;
   return id === undefined ? undefined : { id, image: textOf(fields.image), title: textOf(fields.title) };
 }
 
@@ -115,7 +117,7 @@ function toArticle(body: Record<string, unknown>): TourArticle {
 
 function toEpisode(fields: Record<string, unknown>): NovelEpisode | undefined {
   const guid = textOf(fields.guid);
-  const podcastId = idOf(fields.podcastId);
+  const podcastId = podcastIdOf(fields.podcastId);
   if (guid === '' || podcastId === undefined) return undefined;
   return {
     guid,
@@ -168,7 +170,12 @@ function fetchList(
   });
 }
 
-function fetchArticle(path: 'Tour' | 'Concert', sink: Sink<TourArticleReport>, id: number | string) {
+function fetchArticle(path: 'Tour' | 'Concert', sink: Sink<TourArticleReport>, id: number): Promise<void> {
+  if (!isId(id)) {
+    // No such article can exist (an address with a broken id): nothing to ask for.
+    sink(EMPTY_LIST.rejected);
+    return Promise.resolve();
+  }
   return writeOrderA(sink, 'SOLNARA', `/${path}/Get?Id=${id}&noHtml=true`, {
     ...EMPTY_LIST,
     resolve: (body) => ({ status: status.RESOLVED, data: toArticle(body) }),
@@ -181,7 +188,7 @@ export function fetchTourArticles(sink: Sink<TourListReport>, onTotal: TotalCall
 }
 
 /** One reporters' route article, as plain text. */
-export function fetchTourArticle(sink: Sink<TourArticleReport>, id: number | string) {
+export function fetchTourArticle(sink: Sink<TourArticleReport>, id: number) {
   return fetchArticle('Tour', sink, id);
 }
 
@@ -191,7 +198,7 @@ export function fetchConcertsArticles(sink: Sink<TourListReport>, onTotal: Total
 }
 
 /** One concert article, as plain text. */
-export function fetchConcertsArticle(sink: Sink<TourArticleReport>, id: number | string) {
+export function fetchConcertsArticle(sink: Sink<TourArticleReport>, id: number) {
   return fetchArticle('Concert', sink, id);
 }
 

@@ -121,7 +121,7 @@ test('the drawer opens from the header button and an entry shows its stack and c
   expect(screen.getByRole('button', { name: 'zamknij menu', expanded: true })).toBeOnTheScreen();
 
   await userEvent.press(screen.getByRole('button', { name: 'Trasa reporterska' }));
-  expect(await screen.findByText('Trasa: Trasa Reporterska')).toBeOnTheScreen();
+  expect(await screen.findByText('Trasa Reporterska')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'otwórz menu' })).toBeCollapsed();
   expect(screen.queryByRole('button', { name: 'Koncerty' })).not.toBeOnTheScreen();
 });

@@ -40,7 +40,7 @@ async function renderBars(...tracks: AudioTrackEntry[]) {
 
 const bar = (name: string) => within(screen.getByTestId(`bar-${name}`));
 const sliderOf = (name: string) => bar(name).getByLabelText('pozycja odtwarzania');
-const sliderValue = (name: string) => sliderOf(name).props.accessibilityValue.now as number;
+const sliderValue = (name: string) => sliderOf(name).props['aria-valuenow'] as number;
 
 /** The engine reports its next reading, as it does once a second. */
 async function tick(position: number, duration: number) {

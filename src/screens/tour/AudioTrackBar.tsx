@@ -22,7 +22,7 @@ export const AudioTrackBar = memo(function AudioTrackBar({ track }: AudioTrackBa
   }, [track]);
 
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="audio-track-bar">
       <View style={styles.row}>
         <Pressable
           onPress={toggle}

@@ -1,10 +1,46 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { View } from 'react-native';
 
-export function ConcertArticleScreen() {
+import { status } from '../../api/client';
+import { fetchConcertsArticle } from '../../api/tour';
+import { BlackText, ErrorView, MainBackground, RegularText, Spinner } from '../../app/common';
+import type { TourConcertScreenProps } from '../../app/navigation/types';
+import { theme } from '../../app/theme';
+import { ArticlePanel } from './ArticlePanel';
+import { articleText } from './articleText';
+import { ArticleTitle } from './ArticleTitle';
+import { EmbeddedVideo } from './EmbeddedVideo';
+import { useArticle } from './useArticle';
+
+/** A concert: its first video, the title, and the lead with the body text. */
+export function ConcertArticleScreen({ route }: TourConcertScreenProps<'Koncerty Artykuł'>) {
+  const { articleId } = route.params;
+  const { state, article } = useArticle(fetchConcertsArticle, articleId);
+
+  let content;
+  if (state === status.PENDING) content = <Spinner color={theme.color.primary} />;
+  else if (state === status.REJECTED || !article) content = <ErrorView isLight />;
+  else {
+    const [video] = article.videos;
+    content = (
+      <>
+        {video ? <EmbeddedVideo videoId={video.videoId} videoUrl={video.url} /> : null}
+        <ArticleTitle title={article.title} grouped />
+        <View accessible accessibilityRole="text">
+          <BlackText size={13} color={theme.color.primary} style={articleText.intro}>
+            {article.intro}
+          </BlackText>
+          <RegularText size={13} color={theme.color.primary} style={articleText.content}>
+            {article.content}
+          </RegularText>
+        </View>
+      </>
+    );
+  }
   return (
-    <PlaceholderScreen
-      route="Koncerty Artykuł"
-      description="Tu będzie artykuł o koncercie z nagraniami i filmami."
-    />
+    <MainBackground>
+      <ArticlePanel title="Koncerty" centred={state === status.PENDING}>
+        {content}
+      </ArticlePanel>
+    </MainBackground>
   );
 }

@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useCallback } from 'react';
 
-export function ConcertListScreen() {
-  return <PlaceholderScreen route="Koncerty" description="Tu będzie lista koncertów." />;
+import { fetchConcertsArticles, type TourEntry } from '../../api/tour';
+import type { TourConcertScreenProps } from '../../app/navigation/types';
+import { ConcertListItem } from './ConcertListItem';
+import { TourArticleList } from './TourArticleList';
+
+/** The tour's concerts, ten to a page. */
+export function ConcertListScreen({ navigation }: TourConcertScreenProps<'Koncerty'>) {
+  const renderRow = useCallback(
+    (entry: TourEntry) => <ConcertListItem navigation={navigation} entry={entry} />,
+    [navigation],
+  );
+  return <TourArticleList title="Koncerty" fetchPage={fetchConcertsArticles} renderRow={renderRow} />;
 }

@@ -1,10 +1,84 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { Image, StyleSheet, View } from 'react-native';
 
-export function RouteArticleScreen() {
-  return (
-    <PlaceholderScreen
-      route="Trasa Reporterska Artykuł"
-      description="Tu będzie artykuł z trasy reporterskiej z nagraniami i filmami."
-    />
-  );
+import { status } from '../../api/client';
+import { switchToHttps } from '../../api/text';
+import { fetchTourArticle } from '../../api/tour';
+import { BlackText, ErrorView, MainBackground, RegularText, Spinner } from '../../app/common';
+import type { TourRouteScreenProps } from '../../app/navigation/types';
+import { theme } from '../../app/theme';
+import { ArticlePanel } from './ArticlePanel';
+import { articleText } from './articleText';
+import { ArticleTitle } from './ArticleTitle';
+import { AudioTrackBar } from './AudioTrackBar';
+import { EmbeddedVideo } from './EmbeddedVideo';
+import { useArticle } from './useArticle';
+
+/** A reporters' route article: picture, title, lead, audio tracks, videos and body text. */
+export function RouteArticleScreen({ route }: TourRouteScreenProps<'Trasa Reporterska Artykuł'>) {
+  const { articleId } = route.params;
+  const { state, article } = useArticle(fetchTourArticle, articleId);
+
+  let panel;
+  if (state === status.PENDING) {
+    panel = (
+      <ArticlePanel title="Trasa reporterska" centred>
+        <Spinner color={theme.color.primary} />
+      </ArticlePanel>
+    );
+  } else if (state === status.REJECTED || !article) {
+    panel = (
+      <ArticlePanel title="Trasa reporterska">
+        <ErrorView isLight />
+      </ArticlePanel>
+    );
+  } else {
+    panel = (
+      <ArticlePanel title="Trasa Reporterska">
+        <View style={styles.picture}>
+          {article.image ? (
+            <Image
+              source={{ uri: switchToHttps(article.image) }}
+              resizeMode="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+        </View>
+        <ArticleTitle title={article.title} />
+        <BlackText
+          accessible
+          accessibilityRole="text"
+          size={13}
+          color={theme.color.primary}
+          style={articleText.intro}
+        >
+          {article.intro}
+        </BlackText>
+        {article.tracks.map((track) => (
+          <AudioTrackBar key={track.name} track={track} />
+        ))}
+        {article.videos.map((video, index) => (
+          <EmbeddedVideo
+            key={`${index}:${video.videoId}:${video.url}`}
+            videoId={video.videoId}
+            videoUrl={video.url}
+          />
+        ))}
+        <RegularText
+          accessible
+          accessibilityRole="text"
+          size={13}
+          color={theme.color.primary}
+          style={articleText.content}
+        >
+          {article.content}
+        </RegularText>
+      </ArticlePanel>
+    );
+  }
+  return <MainBackground>{panel}</MainBackground>;
 }
+
+const styles = StyleSheet.create({
+  // Starts at the panel's left edge, outside the panel's inset.
+  picture: { height: 210, marginLeft: -15, marginRight: -15 },
+});

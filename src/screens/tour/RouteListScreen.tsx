@@ -1,10 +1,15 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { useCallback } from 'react';
 
-export function RouteListScreen() {
-  return (
-    <PlaceholderScreen
-      route="Trasa Reporterska"
-      description="Tu będzie lista artykułów z trasy reporterskiej."
-    />
+import { fetchTourArticles, type TourEntry } from '../../api/tour';
+import type { TourRouteScreenProps } from '../../app/navigation/types';
+import { RouteListItem } from './RouteListItem';
+import { TourArticleList } from './TourArticleList';
+
+/** The reporters' route, ten articles to a page. */
+export function RouteListScreen({ navigation }: TourRouteScreenProps<'Trasa Reporterska'>) {
+  const renderRow = useCallback(
+    (entry: TourEntry) => <RouteListItem navigation={navigation} entry={entry} />,
+    [navigation],
   );
+  return <TourArticleList title="Trasa Reporterska" fetchPage={fetchTourArticles} renderRow={renderRow} />;
 }

@@ -110,7 +110,12 @@ function ProgressRow({ elapsed, total, value, onSlidingStart, onSlidingComplete 
         thumbTintColor={SLIDER_THUMB}
         accessibilityLabel="pozycja odtwarzania"
         accessibilityHint={disabled ? undefined : 'przesuń, aby przewinąć nagranie'}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100), text: `${elapsed} z ${total}` }}
+        // The browser build reads only the aria forms.
+        aria-disabled={disabled}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(value * 100)}
+        aria-valuetext={`${elapsed} z ${total}`}
       />
       <View style={styles.side}>
         <RegularText size={10} color={theme.color.primary}>

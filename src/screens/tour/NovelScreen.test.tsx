@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { status, type Sink } from '../../api/client';
+import { fetchNovel, type NovelAnswer, type NovelEpisode, type NovelReport } from '../../api/tour';
+import { RETRY_DELAY_MS } from '../../app/common/lists/useRetry';
+import { STREAM } from '../../app/constants';
+import { fakeEngine } from '../../testing/fakeEngine';
+import { NovelHeader } from './NovelHeader';
+import { NovelScreen } from './NovelScreen';
+
+jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+jest.mock('../../api/tour', () => ({ fetchNovel: jest.fn() }));
+
+type Call = [Sink<NovelReport>, number];
+const calls = () => jest.mocked(fetchNovel).mock.calls as unknown as Call[];
+
+const episode = (n: number): NovelEpisode => ({
+  guid: `odcinek-${n}`,
+  title: `Rozdział ${n}`,
+  url: `https://media.example/${n}.mp3`,
+  podcastId: 241,
+  podcastGuid: 'powiesc',
+  podcastTitle: 'Lato w drodze',
+  description: `Opis ${n}`,
+  image: `https://static.example/${n}.jpg`,
+  length: 600 + n,
+});
+const pageOf = (page: number, count = 10) =>
+  Array.from({ length: count }, (_, i) => episode((page - 1) * 10 + i + 1));
+
+const novel = (items: NovelEpisode[], fields: Partial<NovelAnswer> = {}): NovelAnswer => ({
+  items,
+  itemCount: 25,
+  title: 'Lato w drodze',
+  radioStation: 'Tavrelo',
+  image: { landscape: 'https://static.example/szeroki.jpg' },
+  announcer: 'Maria Zawadzka',
+  ...fields,
+});
+
+async function answer(response: NovelAnswer, index = calls().length - 1) {
+  const [sink] = calls()[index];
+  await act(() => sink({ status: status.PENDING, response: null }));
+  await act(() => sink({ status: status.RESOLVED, response }));
+}
+
+async function fail() {
+  const [sink] = calls().at(-1)!;
+  await act(() => sink({ status: status.PENDING, response: null }));
+  await act(() => sink({ status: status.REJECTED, response: null }));
+}
+
+const rows = () => screen.getAllByRole('button', { name: /^(Odtwórz|Zatrzymaj)$/ });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeEngine.reset();
+  fakeEngine.load([STREAM], STREAM.id);
+  jest.mocked(fetchNovel).mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the header, the episodes with their lengths, and three pages for 25 episodes', async () => {
+  await render(<NovelScreen />);
+  expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
+  expect(calls().map((call) => call[1])).toEqual([1]);
+  await answer(novel(pageOf(1)));
+  expect(screen.getByText('Tavrelo')).toBeOnTheScreen();
+  expect(screen.getByText('Powieść')).toBeOnTheScreen();
+  expect(screen.getByText('Lato w drodze')).toBeOnTheScreen();
+  expect(screen.getByText('Prowadzący: Maria Zawadzka')).toBeOnTheScreen();
+  expect(rows()).toHaveLength(10);
+  expect(screen.getByText('Rozdział 1')).toBeOnTheScreen();
+  expect(screen.getByText('10:01')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'strona 3' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'strona 4' })).not.toBeOnTheScreen();
+});
+
+test('an answer without a count keeps the number of pages; a page without episodes has no page control', async () => {
+  await render(<NovelScreen />);
+  await answer(novel(pageOf(1)));
+  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  await answer(novel(pageOf(2), { itemCount: undefined }));
+  expect(screen.getByRole('button', { name: 'strona 3' })).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'strona 3' }));
+  await answer(novel([], { itemCount: 0 }));
+  expect(screen.getByRole('text', { name: 'Brak odcinków. Zapraszamy wkrótce.' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^strona/ })).not.toBeOnTheScreen();
+});
+
+test('a failed page shows the error view and is asked for again 15 s later', async () => {
+  await render(<NovelScreen />);
+  await fail();
+  expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTime(RETRY_DELAY_MS));
+  expect(calls().map((call) => call[1])).toEqual([1, 1]);
+  await answer(novel(pageOf(1)));
+  expect(rows()).toHaveLength(10);
+});
+
+test('a tap queues the shown page and plays the episode; the same page is kept, another page replaces it', async () => {
+  await render(<NovelScreen />);
+  await answer(novel(pageOf(1)));
+
+  await fireEvent.press(rows()[0]);
+  expect(fakeEngine.queue.map((track) => track.id)).toEqual(pageOf(1).map((e) => e.guid));
+  expect(fakeEngine.queue[0]).toEqual({
+    id: 'odcinek-1',
+    guid: 'odcinek-1',
+    title: 'Rozdział 1',
+    url: 'https://media.example/1.mp3',
+    file: 'https://media.example/1.mp3',
+    podcastId: 241,
+    description: 'Opis 1',
+    image: 'https://static.example/1.jpg',
+    podcastGuid: 'powiesc',
+    artwork: 'https://static.example/1.jpg',
+    artist: 'Lato w drodze',
+    listId: '241_1',
+  });
+  expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['odcinek-1', 'playing']);
+  expect(rows()[0]).toHaveAccessibleName('Zatrzymaj');
+  expect(screen.getAllByRole('button', { name: 'Zatrzymaj' })).toHaveLength(1);
+
+  await fireEvent.press(rows()[0]);
+  expect(fakeEngine.state).toBe('paused');
+
+  await fireEvent.press(rows()[3]);
+  expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['odcinek-4', 'playing']);
+  // Only the first tap replaced the queue.
+  expect(fakeEngine.ops().filter((op) => op === 'clearQueue')).toHaveLength(1);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  await answer(novel(pageOf(2)));
+  // The episode of page 1 still plays until one of page 2 is tapped.
+  expect(fakeEngine.currentId).toBe('odcinek-4');
+  await fireEvent.press(rows()[1]);
+  expect(fakeEngine.queue.map((track) => track.listId)).toEqual(Array(10).fill('241_2'));
+  expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['odcinek-12', 'playing']);
+});
+
+test('only the playing episode looks so; it rests again when the engine turns to the stream', async () => {
+  await render(<NovelScreen />);
+  await answer(novel(pageOf(1)));
+  await fireEvent.press(rows()[1]);
+  expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+    'Odtwórz',
+    'Zatrzymaj',
+    ...Array(8).fill('Odtwórz'),
+  ]);
+  expect(screen.getAllByTestId('pause-glyph', { includeHiddenElements: true })).toHaveLength(1);
+
+  await act(() => fakeEngine.enqueue(STREAM));
+  await act(() => fakeEngine.makeCurrent(STREAM.id));
+  expect(screen.queryByRole('button', { name: 'Zatrzymaj' })).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('pause-glyph', { includeHiddenElements: true })).not.toBeOnTheScreen();
+});
+
+describe('the header', () => {
+  test('with none of its four values draws nothing', async () => {
+    await render(<NovelHeader />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('with only a title shows the placeholder picture, an empty tab, the section title and the title', async () => {
+    await render(<NovelHeader title="Lato w drodze" />);
+    const [picture] = screen.container.queryAll((node) => node.type === 'Image');
+    expect(picture.props.source).not.toHaveProperty('uri');
+    expect(screen.getByText('Powieść')).toBeOnTheScreen();
+    expect(screen.getByText('Lato w drodze')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Prowadzący/)).not.toBeOnTheScreen();
+  });
+
+  test('reads the host exactly as given', async () => {
+    await render(<NovelHeader title="T" host="  Jan  Kowalski " />);
+    expect(screen.getByText('Prowadzący:   Jan  Kowalski ')).toBeOnTheScreen();
+  });
+});
