@@ -104,6 +104,8 @@ describe('tour articles', () => {
     await expectNoSeriousViolations(page);
 
     await page.getByRole('button', { name: 'strona 3' }).click();
+    // The last page holds the first five episodes.
+    await page.getByText(/^Odcinek 1: /).waitFor();
     await expect(page.getByRole('button', { name: /^(Odtwórz|Zatrzymaj)$/ }).count()).resolves.toBe(5);
     expect(errors).toEqual([]);
   });
