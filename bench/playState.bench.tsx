@@ -1,8 +1,8 @@
 /**
  * What React draws when the queue moves on from the first to the second of ten podcast episodes,
- * with the episodes screen and the bottom tab bar with its mini-player on screen. The row that
- * stops, the row that starts and the mini-player have something new to show; nothing else should
- * be drawn.
+ * with the episodes screen, the live player under it (the station's first tab stays mounted) and
+ * the bottom tab bar with its mini-player. The row that stops, the row that starts and the
+ * mini-player have something new to show; nothing else should be drawn.
  */
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -17,6 +17,7 @@ import {
 } from '../src/api/station';
 import { BottomTabBar } from '../src/app/navigation/BottomTabBar';
 import type { StationScreenProps } from '../src/app/navigation/types';
+import { LivePlayerScreen } from '../src/screens/station/LivePlayerScreen';
 import { PodcastScreen } from '../src/screens/station/PodcastScreen';
 import { fakeEngine } from '../src/testing/fakeEngine';
 import { screenProps } from '../src/testing/screenProps';
@@ -24,7 +25,15 @@ import { createRecorder, table } from './renders';
 
 jest.mock('../src/playback/engine', () => jest.requireActual('../src/testing/fakeEngine').engineModule);
 jest.mock('../src/playback/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
-jest.mock('../src/api/station', () => ({ fetchTavreloSinglePodcast: jest.fn() }));
+jest.mock('../src/api/station', () => ({
+  fetchTavreloSinglePodcast: jest.fn(),
+  fetchTavreloArticles: jest.fn(),
+}));
+const mockNavigation = { navigate: () => undefined };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 // The mini-player's feed connects to nothing here.
 jest.mock('socket.io-client', () => ({
   io: () => {
@@ -65,6 +74,7 @@ test('moving to the next of ten episodes draws the two rows and the mini-player'
   await render(
     <Recorder>
       <View>
+        <LivePlayerScreen />
         <PodcastScreen {...screenProps<StationScreenProps<'Podcast'>>('Podcast', { id: '12' })} />
         <BottomTabBar
           state={{ index: 0, routes: tabs } as never}

@@ -50,8 +50,11 @@ jest.mock('socket.io-client', () => ({
 
 const episode: Track = { id: 'g1', url: 'http://127.0.0.1:1/g1.mp3', title: 'g1', artist: 'a', artwork: '' };
 
+const drawn = jest.fn();
+
 function Probe({ policy = 'miniPlayer' }: { policy?: FeedPolicy }) {
   const program = useNowPlayingFeed(policy);
+  drawn();
   return <Text>{program ? program.Title : 'brak'}</Text>;
 }
 
@@ -122,6 +125,19 @@ describe('opening', () => {
 
     expect(sockets).toHaveLength(2);
     expect(sockets.some((socket) => socket.disconnected)).toBe(false);
+  });
+
+  test('a change of track reopens the connection without drawing the view again', async () => {
+    fakeEngine.load([STREAM, episode], '1');
+    await render(<Probe />);
+    await act(async () => undefined);
+    const draws = drawn.mock.calls.length;
+
+    await act(() => fakeEngine.makeCurrent('g1'));
+
+    expect(sockets).toHaveLength(2);
+    expect(sockets[0].disconnected).toBe(true);
+    expect(drawn).toHaveBeenCalledTimes(draws);
   });
 
   test('a failed read of the current track still opens the connection', async () => {

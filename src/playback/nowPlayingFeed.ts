@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { config } from '../app/config';
 import { feedAddress, NowPlayingFeed, type FeedPolicy } from './nowPlayingFeedClient';
-import { useCurrentTrackId, usePlayState } from './playState';
+import { watchPlayState } from './playState';
 import type { CurrentProgram } from './types';
 import { logError } from '../app/log';
 
@@ -30,13 +30,20 @@ export function useNowPlayingFeed(policy: FeedPolicy): CurrentProgram | undefine
       return undefined;
     }
   });
-  const trackId = useCurrentTrackId();
-  // Opening before the id is known would only be closed again when it arrives.
-  const trackIdKnown = usePlayState((state) => state.trackIdKnown);
   useEffect(() => {
-    if (!feed || !trackIdKnown) return undefined;
-    feed.open();
-    return () => feed.close();
-  }, [feed, trackId, trackIdKnown]);
+    if (!feed) return undefined;
+    // Followed outside React, so that a track change does not draw the view again.
+    let openedFor: { trackId: string | undefined } | undefined;
+    const stop = watchPlayState(({ trackId, trackIdKnown }) => {
+      // Opening before the id is known would only be closed again when it arrives.
+      if (!trackIdKnown || (openedFor && openedFor.trackId === trackId)) return;
+      openedFor = { trackId };
+      feed.open();
+    });
+    return () => {
+      stop();
+      feed.close();
+    };
+  }, [feed]);
   return program;
 }

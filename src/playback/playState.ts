@@ -86,6 +86,17 @@ function subscribe(listener: () => void): () => void {
 }
 
 /**
+ * Calls `listener` with the play state now and after each change, until the returned function is
+ * called: for work that follows the engine without drawing anything. It holds the engine
+ * subscriptions as a reading component does.
+ */
+export function watchPlayState(listener: (state: PlayState) => void): () => void {
+  const unsubscribe = subscribe(() => listener(current));
+  listener(current);
+  return unsubscribe;
+}
+
+/**
  * One value derived from the play state. The component draws again only when that value changes,
  * so give a primitive (or a value kept between calls).
  */
