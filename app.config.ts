@@ -24,6 +24,7 @@ export type Settings = {
   firestoreApiKey: string;
   castReceiverId: string;
   mapsApiKey: string;
+  mapTileUrl: string;
   supportEmail: string;
   publisherEmail: string;
   publisherName: string;
@@ -120,6 +121,8 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     firestoreApiKey: pick('FIRESTORE_API_KEY', ''),
     castReceiverId: pick('CAST_RECEIVER_ID', 'CC1AD845'),
     mapsApiKey: pick('MAPS_API_KEY', ''),
+    // Optional: without tiles the web map draws its pins on a plain background.
+    mapTileUrl: pick('MAP_TILE_URL', '') === '' ? '' : checkAddress('MAP_TILE_URL', pick('MAP_TILE_URL', '')),
     supportEmail: pick('SUPPORT_EMAIL', 'aplikacje@tavrelo.example'),
     publisherEmail: pick('PUBLISHER_EMAIL', 'redakcja@tavrelo.example'),
     publisherName: pick('PUBLISHER_NAME', 'Norvane S.A.'),

@@ -278,8 +278,8 @@ function pathData(rings: Ring[]): string {
 const SCALE = 2;
 const WIDTH = PICTURE_BOX.width * SCALE;
 const HEIGHT = PICTURE_BOX.height * SCALE;
-const FILLS = ['#145b89', '#1f6ea3', '#2f83ba', '#3f95cc'];
-const BORDER = '#ffffff';
+const FILLS = ['#48b3e9', '#6cc2ee', '#90d1f3', '#b4e0f7'];
+const BORDER = '#003856';
 const BORDER_WIDTH = 2.2;
 
 const toPixel = ([x, y]: Point): Point => [(x - PICTURE_BOX.x) * SCALE, (y - PICTURE_BOX.y) * SCALE];

@@ -42,6 +42,15 @@ describe('settings', () => {
     expect(() => readSettings({ TOUR_API_KEY: 'abc' })).toThrow(/TOUR_API_KEY/);
   });
 
+  test('the map tile address is optional, keeps its placeholders and must use https', () => {
+    expect(readSettings({}).mapTileUrl).toBe('');
+    const template = 'https://tiles.example.pl/{z}/{x}/{y}.png';
+    expect(readSettings({ MAP_TILE_URL: template }).mapTileUrl).toBe(template);
+    expect(() => readSettings({ MAP_TILE_URL: 'http://tiles.example.pl/{z}/{x}/{y}.png' })).toThrow(
+      /MAP_TILE_URL/,
+    );
+  });
+
   test('the app reads the settings handed over by the build', () => {
     expect(config.tourApiKey).toBe('11111111-2222-4333-8444-555555555555');
   });

@@ -7,3 +7,11 @@ export function windowWidth(): number {
   width ??= Dimensions.get('window').width;
   return width;
 }
+
+let height: number | undefined;
+
+/** The window height, read once on first use, like the width. */
+export function windowHeight(): number {
+  height ??= Dimensions.get('window').height;
+  return height;
+}

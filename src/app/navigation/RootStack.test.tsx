@@ -92,7 +92,7 @@ test('a fresh start shows the tour home inside the tour tab', async () => {
 
 test.each([
   ['TAVRELO', 'ekran Player'],
-  ['OMBRIX PL', 'Trasa: OmbrixHomeScreen'],
+  ['OMBRIX PL', 'Polska na cztery pory roku'],
   ['PANEL', 'Zgłoś problem!'],
 ])('the %s tab shows its first screen', async (name, shown) => {
   await openApp();

@@ -13,7 +13,7 @@ export type RootStackParamList = {
   Camera: undefined;
   PanelWebViewScreen: { url: string; title: string };
   TavreloArticle: { url: string; title: string };
-  ExpandMap: MapRegionParams & { markers: Attraction[] };
+  ExpandMap: MapRegionParams & { markers?: Attraction[] };
 };
 
 export type MapRegionParams = {

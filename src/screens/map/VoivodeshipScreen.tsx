@@ -1,7 +1,115 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function VoivodeshipScreen() {
+import { status } from '../../api/client';
+import { fetchVoivodeshipMarkers, type AttractionsReport } from '../../api/map';
+import { ErrorView, MainBackground, RegularText, Spinner } from '../../app/common';
+import { windowWidth } from '../../app/common/windowSize';
+import type { MapStackParamList, RootStackParamList } from '../../app/navigation/types';
+import { theme } from '../../app/theme';
+import { AttractionMap } from './AttractionMap';
+import { ExpandButton } from './ExpandButton';
+import { MapPanel } from './MapPanel';
+import { initialRegion, type Region } from './region';
+import { stateSink } from './stateSink';
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<MapStackParamList, 'Voivodeship'>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+type Params = MapStackParamList['Voivodeship'];
+
+const HINTS = [
+  'Kliknij aby powiększyć.',
+  'Wybierz interesującą cię atrakcję turystyczną',
+  'i dowiedz się o niej więcej!',
+];
+
+/** One voivodeship's attractions as pins on a map, with a button to enlarge the map. */
+export function VoivodeshipScreen({ route, navigation }: Props) {
+  const { voivode, latitude, longitude, latitudeDelta, voivodeshipId } = route.params;
+  // Other parameters make another screen: title, region and attractions start afresh.
   return (
-    <PlaceholderScreen route="Voivodeship" description="Tu będzie mapa atrakcji turystycznych województwa." />
+    <AttractionsOfVoivodeship
+      key={[voivode, latitude, longitude, latitudeDelta, voivodeshipId].join('|')}
+      params={route.params}
+      onExpand={(params) => navigation.navigate('ExpandMap', params)}
+    />
   );
 }
+
+type ContentProps = {
+  params: Params;
+  onExpand: (params: RootStackParamList['ExpandMap']) => void;
+};
+
+function AttractionsOfVoivodeship({ params, onExpand }: ContentProps) {
+  const { voivode, latitude, longitude, latitudeDelta, voivodeshipId } = params;
+  const [result, setResult] = useState<AttractionsReport | undefined>();
+  const [title] = useState(voivode);
+  const [region, setRegion] = useState<Region>(() => initialRegion(params));
+  const attractions = useMemo(() => (result?.data ? [...result.data] : undefined), [result]);
+
+  useEffect(() => {
+    let live = true;
+    void fetchVoivodeshipMarkers(
+      stateSink(setResult, () => live),
+      voivodeshipId,
+    );
+    return () => {
+      live = false;
+    };
+  }, [voivodeshipId]);
+
+  if (result?.status === status.PENDING) {
+    return (
+      <MainBackground>
+        <View style={styles.centred}>
+          <Spinner color={theme.color.primary} />
+        </View>
+      </MainBackground>
+    );
+  }
+  if (result?.status === status.REJECTED) {
+    return (
+      <MainBackground>
+        <ErrorView isLight />
+      </MainBackground>
+    );
+  }
+
+  const side = windowWidth() * 0.9;
+  return (
+    <MainBackground>
+      <MapPanel sectionTitle="ombrix PL" heading={title} withBackButton>
+        <View accessible accessibilityRole="text">
+          {HINTS.map((line) => (
+            <RegularText key={line} color={theme.color.primary} size={13} style={styles.hint}>
+              {line}
+            </RegularText>
+          ))}
+        </View>
+        <View style={[styles.mapArea, { width: side, height: side }]}>
+          <AttractionMap
+            region={region}
+            onRegionChange={setRegion}
+            attractions={attractions}
+            style={StyleSheet.absoluteFill}
+          />
+          {/* The initial region, not where the map has been moved to, and the list as held now. */}
+          <ExpandButton
+            onPress={() => onExpand({ voivode, latitude, longitude, latitudeDelta, markers: attractions })}
+          />
+        </View>
+      </MapPanel>
+    </MainBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { opacity: 0.8 },
+  mapArea: { alignSelf: 'center', marginTop: 15 },
+});

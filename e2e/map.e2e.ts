@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { project, VIEW_BOX } from '../scripts/ombrixProjection';
+import { audit, control, formatViolations, openApp, screenshot } from './harness';
+
+const MAP = 'Mapa Polski z podziałem na województwa';
+// Łódzkie's centre in the voivodeship table; the stand-in knows it under id 5.
+const LODZKIE = { lat: 51.609795268222335, lon: 19.361220564215753 };
+const LODZKIE_PAGE =
+  '/ombrix/wojewodztwo/5?voivode=%C5%81%C3%B3dzkie&latitude=51.609795268222335&longitude=19.361220564215753&latitudeDelta=1.6';
+const PIN_COLOURS = ['#dd2923', '#135a88', '#f77a0f'];
+
+async function expectNoSeriousViolations(page: Page) {
+  expect(formatViolations(await audit(page))).toBe('');
+}
+
+/** Taps the country map where a point of the drawing lies (the drawing is scaled to fit, centred). */
+async function tapMapAt(page: Page, [x, y]: [number, number]) {
+  const box = (await page.getByLabel(MAP).boundingBox())!;
+  const scale = Math.min(box.width / VIEW_BOX.width, box.height / VIEW_BOX.height);
+  const top = box.y + (box.height - VIEW_BOX.height * scale) / 2;
+  const left = box.x + (box.width - VIEW_BOX.width * scale) / 2;
+  await page.mouse.click(left + (x - VIEW_BOX.x) * scale, top + (y - VIEW_BOX.y) * scale);
+}
+
+/** The pins of the first map on the page (`last`: of the newest one). */
+const pins = (page: Page, which: 'first' | 'last' = 'first') =>
+  page.locator('.leaflet-container')[which]().locator('.ombrix-pin');
+
+/** Where each pin of the first map stands on the page, in document order. */
+const pinPlaces = (page: Page) =>
+  pins(page).evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y } = element.getBoundingClientRect();
+      return `${Math.round(x)},${Math.round(y)}`;
+    }),
+  );
+
+/** Waits until the pins stand still somewhere other than `from`. */
+async function settledAwayFrom(page: Page, from: string[]): Promise<string[]> {
+  let last = from;
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const now = await pinPlaces(page);
+    if (now.join() !== from.join() && now.join() === last.join()) return now;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the map did not move');
+}
+
+describe('tourist map', () => {
+  test('the map home shows the country; a tap on a voivodeship opens its pins, and a pin its card', async () => {
+    const { page, context, errors } = await openApp('/ombrix');
+    await page.getByRole('heading', { name: 'Polska na cztery pory roku' }).waitFor();
+    await page.getByLabel(MAP).waitFor();
+    for (const label of ['historia', 'rodzina', 'natura']) await page.getByText(label).waitFor();
+    // The picture of the country is drawn under the tap shapes.
+    const picture = page.locator('svg image');
+    expect(await picture.count()).toBe(1);
+    await page.waitForFunction(() => {
+      const image = document.querySelector('svg image');
+      return image instanceof SVGImageElement && image.getBBox().width > 0;
+    });
+    await screenshot(page, 'map-home');
+    await expectNoSeriousViolations(page);
+
+    await tapMapAt(page, project(LODZKIE.lon, LODZKIE.lat));
+    await page.getByRole('heading', { name: 'Łódzkie' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/ombrix/wojewodztwo/5');
+    await pins(page).nth(5).waitFor();
+    expect(await pins(page).count()).toBe(6);
+    const colours = await pins(page).evaluateAll((elements) =>
+      elements.map((element) => element.querySelector('path')?.getAttribute('fill')),
+    );
+    expect(new Set(colours)).toEqual(new Set(PIN_COLOURS));
+    await screenshot(page, 'map-voivodeship');
+    await expectNoSeriousViolations(page);
+
+    await page.getByRole('button', { name: 'Łódź: Zabytek: Łódź' }).click();
+    const card = page.getByRole('link', { name: 'Zabytek: Łódź, więcej' });
+    await card.waitFor();
+    await page.getByText('więcej').first().waitFor();
+    // The popup fades in; the card is checked once it is fully drawn.
+    await page.waitForFunction(() => {
+      const popup = document.querySelector('.leaflet-popup');
+      return popup !== null && getComputedStyle(popup).opacity === '1';
+    });
+    await screenshot(page, 'map-callout');
+    await expectNoSeriousViolations(page);
+
+    // The card opens the attraction's page in the browser, beside the app.
+    const [opened] = await Promise.all([context.waitForEvent('page'), card.click()]);
+    await opened.waitForLoadState();
+    expect(new URL(opened.url()).pathname).toBe('/strona/atrakcja/501');
+    expect(errors).toEqual([]);
+  });
+
+  test('the expand button shows the same pins full screen; back finds the map where it was', async () => {
+    const { page, errors } = await openApp(LODZKIE_PAGE);
+    await pins(page).nth(5).waitFor();
+    // The listener zooms in first: the full-screen map starts at the voivodeship's region all the same.
+    const start = await pinPlaces(page);
+    await page.getByRole('button', { name: 'przybliż' }).click();
+    const before = await settledAwayFrom(page, start);
+
+    await page.getByRole('button', { name: 'powiększ mapę' }).click();
+    await page.getByRole('heading', { name: 'Łódzkie' }).last().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/mapa');
+    await pins(page, 'last').nth(5).waitFor();
+    expect(await pins(page, 'last').count()).toBe(6);
+    await screenshot(page, 'map-expanded');
+    await expectNoSeriousViolations(page);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'powiększ mapę' }).waitFor();
+    expect(await page.locator('.leaflet-container').count()).toBe(1);
+    expect(await pinPlaces(page)).toEqual(before);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed attractions list leaves the error view and no expand button', async () => {
+    await control.injectFault({ path: '/solnara/Map/GetListOfAttractionsByVoivodeshipId', mode: 'status500' });
+    const { page } = await openApp(LODZKIE_PAGE);
+    await page.getByText('Aplikacja napotkała problem.').waitFor();
+    expect(await page.getByRole('button', { name: 'powiększ mapę' }).count()).toBe(0);
+    await control.clearFaults();
+  });
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { Spinner } from '../../app/common';
+import { windowHeight, windowWidth } from '../../app/common/windowSize';
+import { theme } from '../../app/theme';
+import type { CalloutPictureProps } from './calloutPictureTypes';
+
+/** The attraction's picture in a web view of the window's size, clipped by the card's coloured area. */
+export function CalloutPicture({ uri, cardWidth, cardHeight }: CalloutPictureProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <WebView
+        testID="callout-picture"
+        source={{ uri }}
+        style={[styles.picture, { width: windowWidth(), height: windowHeight() }]}
+        scrollEnabled={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading ? (
+        <View style={[styles.loading, { width: cardWidth, height: cardHeight }]}>
+          <Spinner color={theme.color.tetriary} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { opacity: 0.99, backgroundColor: 'transparent' },
+  loading: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import Svg, { Image as SvgImage, Path } from 'react-native-svg';
+
+import { status } from '../../api/client';
+import {
+  fetchVoivodeList,
+  type VoivodeListReport,
+  type VoivodeshipKey,
+  type VoivodeshipTable,
+} from '../../api/map';
+import { ErrorView, Spinner, useRetryWhenRejected } from '../../app/common';
+import { windowWidth } from '../../app/common/windowSize';
+import type { MapStackParamList } from '../../app/navigation/types';
+import { theme } from '../../app/theme';
+import { COUNTRY_MAP_ROLE } from './mapRole';
+import { stateSink } from './stateSink';
+import { TAP_SHAPES, type TapShape } from './voivodeshipOutlines';
+
+const countryMap = require('../../assets/ombrix_map.png');
+
+const NOT_YET = { status: undefined } as unknown as VoivodeListReport;
+
+/** A copy of the table, so a later merge into the shared one does not change what is shown. */
+const copyOf = (table: VoivodeshipTable) =>
+  Object.fromEntries(Object.entries(table).map(([key, row]) => [key, { ...row }])) as VoivodeshipTable;
+
+// One entry per voivodeship (its first shape) for the screen reader's actions on the map.
+const ACTION_SHAPES = TAP_SHAPES.filter(
+  (shape, index) => TAP_SHAPES.findIndex((s) => s.key === shape.key) === index,
+);
+const ACTIONS = ACTION_SHAPES.map((shape) => ({ name: shape.key, label: shape.voivode }));
+
+/** The map of the country with a tap shape per voivodeship; a tap opens its attractions. */
+export function VoivodeshipPicker() {
+  const navigation = useNavigation<NativeStackNavigationProp<MapStackParamList>>();
+  const [result, setResult] = useState<VoivodeListReport | undefined>();
+  // What the picker shows is its own copy, taken whenever a report brings the table.
+  const table = useMemo(() => (result?.data ? copyOf(result.data) : undefined), [result]);
+  const live = useRef(true);
+
+  const request = useCallback(() => {
+    void fetchVoivodeList(stateSink(setResult, () => live.current));
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    request();
+    return () => {
+      live.current = false;
+    };
+  }, [request]);
+  // The screen lives as long as its stack: without a retry a failure would stay until a restart.
+  useRetryWhenRejected(result ?? NOT_YET, 'voivodeships', request);
+
+  const choose = (key: VoivodeshipKey, voivode: string) => {
+    const row = table?.[key];
+    if (!row) return;
+    navigation.navigate('Voivodeship', {
+      voivode,
+      latitude: row.lat,
+      longitude: row.lon,
+      latitudeDelta: row.latD,
+      voivodeshipId: row.id,
+    });
+  };
+
+  const side = windowWidth() * 0.9;
+  if (result?.status === status.PENDING) {
+    return (
+      <View style={[styles.area, { height: side }]}>
+        <Spinner color={theme.color.secondary} />
+      </View>
+    );
+  }
+  if (result?.status === status.REJECTED) return <ErrorView isLight />;
+  if (result?.status !== status.RESOLVED || !table) return null;
+
+  const onAction = (event: AccessibilityActionEvent) => {
+    const shape = ACTION_SHAPES.find((s) => s.key === event.nativeEvent.actionName);
+    if (shape) choose(shape.key, shape.voivode);
+  };
+
+  return (
+    <View
+      accessible
+      accessibilityRole={COUNTRY_MAP_ROLE}
+      accessibilityLabel="Mapa Polski z podziałem na województwa"
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAction}
+      style={[styles.area, { width: side, height: side }]}
+    >
+      <Svg width={side} height={side} viewBox="-0.254 -0.933 580 552">
+        <SvgImage href={countryMap} x="0%" y="-3.5%" width="100%" height="100%" />
+        {TAP_SHAPES.map((shape: TapShape, index) => (
+          <Path
+            key={`${shape.id}-${index}`}
+            testID={`tap-shape-${shape.id}`}
+            d={shape.d}
+            fill="transparent"
+            stroke="transparent"
+            fillRule="evenodd"
+            onPress={() => choose(shape.key, shape.voivode)}
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 15 },
+});
