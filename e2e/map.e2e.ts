@@ -119,7 +119,10 @@ describe('tourist map', () => {
   });
 
   test('a failed attractions list leaves the error view and no expand button', async () => {
-    await control.injectFault({ path: '/solnara/Map/GetListOfAttractionsByVoivodeshipId', mode: 'status500' });
+    await control.injectFault({
+      path: '/solnara/Map/GetListOfAttractionsByVoivodeshipId',
+      mode: 'status500',
+    });
     const { page } = await openApp(LODZKIE_PAGE);
     await page.getByText('Aplikacja napotkała problem.').waitFor();
     expect(await page.getByRole('button', { name: 'powiększ mapę' }).count()).toBe(0);

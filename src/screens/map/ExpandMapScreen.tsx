@@ -1,13 +1,12 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 
 import { windowHeight, windowWidth } from '../../app/common/windowSize';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
 import { theme } from '../../app/theme';
 import { AttractionMap } from './AttractionMap';
 import { initialRegion, type Region } from './region';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'ExpandMap'>;
+type Props = RootScreenProps<'ExpandMap'>;
 type Params = RootStackParamList['ExpandMap'];
 
 /** A voivodeship's attractions on a map the size of the window; it shows what it is given. */

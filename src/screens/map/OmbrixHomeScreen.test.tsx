@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { status, type Sink } from '../../api/client';
 import { fetchVoivodeList, vData, type VoivodeListReport, type VoivodeshipTable } from '../../api/map';
-import { RETRY_DELAY_MS } from '../../app/common';
 import { OmbrixHomeScreen } from './OmbrixHomeScreen';
 import { TAP_SHAPES } from './voivodeshipOutlines';
 
@@ -107,7 +106,7 @@ test('a failed list shows the error view in the picker’s place and is asked fo
     await answer({ status: status.REJECTED, data: null });
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
     expect(screen.getByText('Polska na cztery pory roku')).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTime(RETRY_DELAY_MS - 1));
+    await act(() => jest.advanceTimersByTime(15_000 - 1));
     expect(fetchVoivodeList).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTime(1));
     expect(fetchVoivodeList).toHaveBeenCalledTimes(2);

@@ -1,5 +1,3 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +5,7 @@ import { status } from '../../api/client';
 import { fetchVoivodeshipMarkers, type AttractionsReport } from '../../api/map';
 import { ErrorView, MainBackground, RegularText, Spinner } from '../../app/common';
 import { windowWidth } from '../../app/common/windowSize';
-import type { MapStackParamList, RootStackParamList } from '../../app/navigation/types';
+import type { MapScreenProps, MapStackParamList, RootStackParamList } from '../../app/navigation/types';
 import { theme } from '../../app/theme';
 import { AttractionMap } from './AttractionMap';
 import { ExpandButton } from './ExpandButton';
@@ -15,10 +13,7 @@ import { MapPanel } from './MapPanel';
 import { initialRegion, type Region } from './region';
 import { stateSink } from './stateSink';
 
-type Props = CompositeScreenProps<
-  NativeStackScreenProps<MapStackParamList, 'Voivodeship'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+type Props = MapScreenProps<'Voivodeship'>;
 type Params = MapStackParamList['Voivodeship'];
 
 const HINTS = [
