@@ -2,7 +2,8 @@
  * What CI can check of the Android build without an Android SDK, after `expo prebuild` has written
  * android/: the release manifest as Gradle would merge it from the app's and the autolinked
  * libraries' manifests, autolinking against what the JavaScript imports, and the codegen of every
- * TurboModule library. Run from the project root: `npx tsx scripts/check-android.ts`.
+ * TurboModule library (with a look at whether each library's module overrides every method of its
+ * generated spec). Run from the project root: `npx tsx scripts/check-android.ts`.
  * Exits 1 with a list of findings.
  */
 import { execFileSync } from 'node:child_process';
@@ -238,6 +239,47 @@ function checkAutolinking(): void {
 
 // ---- codegen: every TurboModule library's spec generates, as the Gradle plugin runs it ----
 
+function filesUnder(dir: string, pattern: RegExp): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => pattern.test(file))
+    .map((file) => path.join(dir, file));
+}
+
+/**
+ * A module spec is an abstract class that the library's own class extends; a spec method it does
+ * not override would stop the Kotlin or Java compilation (which this machine cannot run).
+ */
+function checkSpecsImplemented(name: string, root: string, generatedDir: string): void {
+  const sources = filesUnder(path.join(root, 'android'), /\.(kt|java)$/).map((file) =>
+    fs.readFileSync(file, 'utf8'),
+  );
+  for (const specFile of filesUnder(generatedDir, /Native\w+Spec\.java$/)) {
+    const spec = fs.readFileSync(specFile, 'utf8');
+    const className = /public abstract class (\w+) extends/.exec(spec)?.[1];
+    if (!className) continue;
+    const implementations = sources.filter((source) =>
+      new RegExp(`[:\\s]${className}\\s*\\(|extends\\s+${className}\\b`).test(source),
+    );
+    if (implementations.length === 0) {
+      fail(`${name}: no class in its Android sources extends the generated ${className}`);
+      continue;
+    }
+    const abstract = [...spec.matchAll(/(?:public|protected) abstract \S+(?: \S+)* (\w+)\(/g)].map(
+      (match) => match[1],
+    );
+    const text = implementations.join('\n');
+    const missing = abstract.filter(
+      (method) =>
+        !new RegExp(
+          `(override\\s+fun\\s+${method}\\s*\\(|\\s${method}\\s*\\([^)]*\\)\\s*(throws [\\w, ]+)?\\{)`,
+        ).test(text),
+    );
+    if (missing.length > 0) fail(`${name}: ${className} is not implemented for ${missing.join(', ')}`);
+  }
+}
+
 function checkCodegen(): string[] {
   const generated: string[] = [];
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
@@ -285,6 +327,7 @@ function checkCodegen(): string[] {
         );
         continue;
       }
+      checkSpecsImplemented(name, dependency.root, out);
       const modules = Object.values(
         (JSON.parse(fs.readFileSync(schema, 'utf8')) as { modules: Record<string, { type: string }> })
           .modules,
