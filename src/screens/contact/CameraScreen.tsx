@@ -1,7 +1,90 @@
-import { PlaceholderScreen } from '../../app/navigation/PlaceholderScreen';
+import { CameraView } from 'expo-camera';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function CameraScreen() {
+import { BoldText } from '../../app/common';
+import { logError } from '../../app/log';
+import type { RootScreenProps, TourHomeScreenProps } from '../../app/navigation/types';
+import { theme } from '../../app/theme';
+import { shrinkPicture } from './shrinkPicture';
+import { ZoomGestureArea } from './ZoomGestureArea';
+
+// The form is resolved in the tour's stack below the tabs, which the root's routes do not name.
+type FormNavigation = TourHomeScreenProps<'SolnaraKontakt'>['navigation'];
+
+const nothing = () => undefined;
+
+/** Takes one photo with the rear camera for the contact form, and goes back to the form with it. */
+export function CameraScreen({ navigation }: RootScreenProps<'Camera'>) {
+  const camera = useRef<CameraView>(null);
+  const [zoom, setZoom] = useState(0);
+  // Not ready while the camera starts, or for good without the camera permission.
+  const [ready, setReady] = useState(false);
+
+  const takePicture = async () => {
+    const view = camera.current;
+    if (!view) return;
+    try {
+      const picture = await view.takePictureAsync();
+      const uri = await shrinkPicture(picture.uri);
+      (navigation as unknown as FormNavigation).navigate('SolnaraKontakt', { uri });
+    } catch (error) {
+      logError('Error', error);
+    }
+  };
+
   return (
-    <PlaceholderScreen route="Camera" description="Tu będzie aparat do zrobienia zdjęcia do wiadomości." />
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      <ZoomGestureArea onZoomProgress={setZoom} onZoomStart={nothing} onZoomEnd={nothing} style={styles.fill}>
+        <CameraView
+          ref={camera}
+          style={styles.fill}
+          facing="back"
+          flash="on"
+          mode="picture"
+          mute
+          zoom={zoom}
+          onCameraReady={() => setReady(true)}
+          onMountError={(event) => logError('Error', event.message)}
+        />
+        {ready ? (
+          <View accessible={false} style={styles.bottom} pointerEvents="box-none">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="zrób zdjęcie"
+              accessibilityHint="wykonuje zdęcie aparatem telefonu"
+              onPress={() => void takePicture()}
+              style={styles.shutter}
+            >
+              <BoldText size={14} color={theme.color.secondary}>
+                Zrób zdjęcie
+              </BoldText>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.cover} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color={theme.color.highlightLightRed}
+              accessibilityLabel="uruchamianie aparatu"
+            />
+          </View>
+        )}
+      </ZoomGestureArea>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.backgroundColor.primary },
+  fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  shutter: {
+    paddingVertical: 12,
+    paddingHorizontal: 28,
+    borderRadius: 10,
+    backgroundColor: theme.backgroundColor.white,
+  },
+});
