@@ -1,6 +1,27 @@
 import type { Page } from 'playwright-core';
 
-import { audit, formatViolations, openApp, screenshot, type App } from './harness';
+import { audit, control, formatViolations, openApp, screenshot, type App } from './harness';
+
+// A small PNG: the form accepts PNG pictures and sends every photo as "image.jpg" of type image/jpeg.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8DAwMDAxMDAwMAAAAwqAQf3e7qHAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** The text of the alert shown now, once one is shown. */
+async function alertText(page: Page): Promise<string> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  return (await dialog.innerText()).trim();
+}
+
+async function closeAlert(page: Page, button: string) {
+  await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'treść wiadomości' });
+const preview = (page: Page) => page.getByText('image.jpg', { exact: true });
 
 /** Keeps the addresses the app hands to the system (the browser's window.open) instead of opening them. */
 async function catchHandOffs(page: Page) {
@@ -61,6 +82,101 @@ describe('Panel', () => {
       .getByRole('heading', { name: 'Polityka prywatności aplikacji mobilnych' })
       .waitFor();
     await screenshot(page, 'panel-privacy-page');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe('tour contact form', () => {
+  let app: App;
+  afterEach(() => app?.close());
+
+  test('a message with a picture from the gallery reaches the editors, and the form is emptied', async () => {
+    app = await openApp('/solnara/kontakt');
+    const { page } = app;
+    await field(page).waitFor();
+    await screenshot(page, 'contact-form');
+    expect(formatViolations(await audit(page))).toBe('');
+
+    await page.getByRole('button', { name: 'wyślij' }).click();
+    expect(await alertText(page)).toContain(
+      'Musisz dodać opis i zaakceptować regulamin aby wysłać zgłoszenie.',
+    );
+    await closeAlert(page, 'OK');
+
+    const text = '  Pozdrowienia z plaży w Łebie!\nDo zobaczenia na koncercie.  ';
+    await field(page).fill(text);
+    await page.getByRole('switch', { name: 'zgoda na regulamin' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'prześlij zdjęcie' }).click();
+    await (await chooser).setFiles({ name: 'wakacje.png', mimeType: 'image/png', buffer: PNG });
+    await preview(page).waitFor();
+    await screenshot(page, 'contact-form-filled');
+
+    await page.getByRole('button', { name: 'wyślij' }).click();
+    expect(await alertText(page)).toBe('Dziękujemy. Twoja wiadomość została wysłana.');
+    await screenshot(page, 'contact-form-sent');
+    expect(formatViolations(await audit(page))).toBe('');
+    await closeAlert(page, 'Zamknij');
+
+    await expect(field(page).inputValue()).resolves.toBe('');
+    expect(await preview(page).count()).toBe(0);
+    expect(await page.getByRole('switch', { name: 'zgoda na regulamin' }).isChecked()).toBe(false);
+    const messages = await control.messages();
+    expect(messages).toEqual([
+      expect.objectContaining({
+        // A browser's form sends a line break as CR LF.
+        content: text.replace(/\n/g, '\r\n'),
+        photo: { fileName: 'image.jpg', contentType: 'image/jpeg', size: PNG.length },
+      }),
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a photo taken with the camera is attached, and the typed text is kept', async () => {
+    app = await openApp('/solnara/kontakt');
+    const { page } = app;
+    await field(page).fill('Zdjęcie sceny');
+    await page.getByRole('switch', { name: 'zgoda na regulamin' }).click();
+    await page.getByRole('button', { name: 'zrób zdjęcie' }).click();
+
+    await page.waitForURL((url) => url.pathname === '/aparat');
+    const shutter = page.getByRole('button', { name: 'zrób zdjęcie' });
+    await shutter.waitFor();
+    await screenshot(page, 'camera');
+    expect(formatViolations(await audit(page))).toBe('');
+    await shutter.click();
+
+    await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
+    await preview(page).waitFor();
+    expect(await field(page).inputValue()).toBe('Zdjęcie sceny');
+    expect(await page.getByRole('switch', { name: 'zgoda na regulamin' }).isChecked()).toBe(true);
+    // The picture is shown from the browser's own memory, and never put into the address.
+    const src = await page
+      .locator('img')
+      .evaluateAll((images) =>
+        images.map((image) => (image as HTMLImageElement).src).filter((src) => src.startsWith('blob:')),
+      );
+    expect(src).toHaveLength(1);
+    expect(page.url()).not.toContain('uri=');
+    const size = await page.evaluate(
+      (address) =>
+        new Promise<number[]>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+          image.src = address;
+        }),
+      src[0],
+    );
+    expect(size[0]).toBe(800);
+    await screenshot(page, 'contact-form-camera-photo');
+
+    await page.getByRole('button', { name: 'wyślij' }).click();
+    expect(await alertText(page)).toBe('Dziękujemy. Twoja wiadomość została wysłana.');
+    const [message] = await control.messages();
+    expect(message).toMatchObject({
+      content: 'Zdjęcie sceny',
+      photo: { fileName: 'image.jpg', contentType: 'image/jpeg' },
+    });
     expect(app.errors).toEqual([]);
   });
 });

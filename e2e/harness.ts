@@ -64,6 +64,9 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
   // The live stream and episodes start from a tap that Playwright makes, which is no real gesture.
   '--autoplay-policy=no-user-gesture-required',
+  // A camera that draws a test pattern, allowed without asking, for the contact form's camera screen.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 function findChromium(): string {
