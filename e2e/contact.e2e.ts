@@ -88,7 +88,11 @@ describe('Panel', () => {
 
 describe('tour contact form', () => {
   let app: App;
-  afterEach(() => app?.close());
+  afterEach(async () => {
+    await app?.close();
+    // Each journey counts only the messages it sent itself.
+    await control.reset();
+  });
 
   test('a message with a picture from the gallery reaches the editors, and the form is emptied', async () => {
     app = await openApp('/solnara/kontakt');

@@ -183,7 +183,7 @@ export function ContactFormScreen({ route, navigation }: TourHomeScreenProps<'So
           <Switch
             value={accepted}
             onValueChange={() => setAccepted((on) => !on)}
-            accessibilityRole="switch"
+            // A switch is one by itself; a role of ours would make the browser build show two.
             accessibilityLabel="zgoda na regulamin"
             accessibilityHint="odznaczając, wyrażasz zgodę na regulamin serisu"
             thumbColor={accepted ? theme.backgroundColor.quinary : theme.backgroundColor.highlightLightRed}
