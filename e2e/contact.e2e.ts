@@ -8,11 +8,9 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** The text of the alert shown now, once one is shown. */
-async function alertText(page: Page): Promise<string> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  return (await dialog.innerText()).trim();
+/** Waits until an alert shows `message`. */
+async function expectAlert(page: Page, message: string) {
+  await page.getByRole('alertdialog').getByText(message, { exact: true }).waitFor();
 }
 
 async function closeAlert(page: Page, button: string) {
@@ -102,9 +100,7 @@ describe('tour contact form', () => {
     expect(formatViolations(await audit(page))).toBe('');
 
     await page.getByRole('button', { name: 'wyślij' }).click();
-    expect(await alertText(page)).toContain(
-      'Musisz dodać opis i zaakceptować regulamin aby wysłać zgłoszenie.',
-    );
+    await expectAlert(page, 'Musisz dodać opis i zaakceptować regulamin aby wysłać zgłoszenie.');
     await closeAlert(page, 'OK');
 
     const text = '  Pozdrowienia z plaży w Łebie!\nDo zobaczenia na koncercie.  ';
@@ -117,7 +113,7 @@ describe('tour contact form', () => {
     await screenshot(page, 'contact-form-filled');
 
     await page.getByRole('button', { name: 'wyślij' }).click();
-    expect(await alertText(page)).toBe('Dziękujemy. Twoja wiadomość została wysłana.');
+    await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
     await screenshot(page, 'contact-form-sent');
     expect(formatViolations(await audit(page))).toBe('');
     await closeAlert(page, 'Zamknij');
@@ -137,7 +133,8 @@ describe('tour contact form', () => {
   });
 
   test('a photo taken with the camera is attached, and the typed text is kept', async () => {
-    app = await openApp('/solnara/kontakt');
+    // A browser that has let the app use the camera before.
+    app = await openApp('/solnara/kontakt', { permissions: ['camera'] });
     const { page } = app;
     await field(page).fill('Zdjęcie sceny');
     await page.getByRole('switch', { name: 'zgoda na regulamin' }).click();
@@ -175,7 +172,7 @@ describe('tour contact form', () => {
     await screenshot(page, 'contact-form-camera-photo');
 
     await page.getByRole('button', { name: 'wyślij' }).click();
-    expect(await alertText(page)).toBe('Dziękujemy. Twoja wiadomość została wysłana.');
+    await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
     const [message] = await control.messages();
     expect(message).toMatchObject({
       content: 'Zdjęcie sceny',

@@ -133,6 +133,8 @@ export type OpenAppOptions = {
   geolocation?: { latitude: number; longitude: number } | null;
   /** Waits for the first drawing; turn off to watch the start-up itself. Defaults to true. */
   waitForContent?: boolean;
+  /** Browser permissions granted besides the position, e.g. ['camera']; any other is refused. */
+  permissions?: string[];
 };
 
 export type App = {
@@ -148,7 +150,7 @@ export type App = {
 /** Opens the app at `route` (a path of the web app, "/" for the start) in a fresh phone-sized context. */
 export async function openApp(route = '/', options: OpenAppOptions = {}): Promise<App> {
   if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run the journeys with npm run test:e2e');
-  const { storage, geolocation = WARSAW, waitForContent = true } = options;
+  const { storage, geolocation = WARSAW, waitForContent = true, permissions = [] } = options;
   const context = await (
     await getBrowser()
   ).newContext({
@@ -158,7 +160,8 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     hasTouch: true,
     locale: 'pl-PL',
     timezoneId: 'Europe/Warsaw',
-    ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
+    ...(geolocation ? { geolocation } : {}),
+    permissions: geolocation ? ['geolocation', ...permissions] : permissions,
   });
   openContexts.add(context);
   await context.addInitScript(trackMediaElements);
