@@ -24,6 +24,7 @@ import { GALLERY_ERROR, judgePicked, RULES_PATH, sendProblem, type Notice } from
 import { checkGrants, NO_GRANTS, type Grants } from './grants';
 import { AddPhotoIcon, CameraIcon, CrossIcon } from './icons';
 import { PermissionNotice } from './PermissionNotice';
+import { switchThumb } from './switchThumb';
 
 const OK = [{ text: 'OK' }];
 const tell = (notice: Notice) => showAlert(notice.title, notice.message, OK);
@@ -186,7 +187,7 @@ export function ContactFormScreen({ route, navigation }: TourHomeScreenProps<'So
             // A switch is one by itself; a role of ours would make the browser build show two.
             accessibilityLabel="zgoda na regulamin"
             accessibilityHint="odznaczając, wyrażasz zgodę na regulamin serisu"
-            thumbColor={accepted ? theme.backgroundColor.quinary : theme.backgroundColor.highlightLightRed}
+            {...switchThumb(accepted)}
             trackColor={{ false: theme.backgroundColor.white, true: theme.backgroundColor.white }}
             ios_backgroundColor={theme.backgroundColor.white}
             style={styles.switch}
