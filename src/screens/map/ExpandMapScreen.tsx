@@ -1,10 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 
+import { ErrorView } from '../../app/common';
 import { windowHeight, windowWidth } from '../../app/common/windowSize';
 import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
 import { theme } from '../../app/theme';
 import { AttractionMap } from './AttractionMap';
-import { initialRegion, type Region } from './region';
+import { initialRegion, recordsOf, type Region } from './region';
 
 type Props = RootScreenProps<'ExpandMap'>;
 type Params = RootStackParamList['ExpandMap'];
@@ -22,13 +23,15 @@ export function ExpandMapScreen({ route, navigation }: Props) {
     });
   }, [navigation, voivode]);
 
+  const region = initialRegion(route.params);
+  if (!region) return <ErrorView isLight={false} />;
   // Other parameters start the map afresh at their region, with their attractions.
-  return <FullScreenMap key={JSON.stringify(route.params)} params={route.params} />;
+  return <FullScreenMap key={JSON.stringify(route.params)} params={route.params} region={region} />;
 }
 
-function FullScreenMap({ params }: { params: Params }) {
-  const [region, setRegion] = useState<Region>(() => initialRegion(params));
-  const [attractions] = useState(() => (Array.isArray(params.markers) ? [...params.markers] : undefined));
+function FullScreenMap({ params, region: initial }: { params: Params; region: Region }) {
+  const [region, setRegion] = useState<Region>(initial);
+  const [attractions] = useState(() => recordsOf(params.markers));
   return (
     <AttractionMap
       region={region}

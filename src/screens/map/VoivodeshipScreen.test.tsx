@@ -44,9 +44,9 @@ const attraction = (id: number, fields: Partial<Attraction> = {}): Attraction =>
   ...fields,
 });
 
-async function renderScreen() {
+async function renderScreen(routeParams: object = params) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
-  const route = { key: 'v', name: 'Voivodeship' as const, params };
+  const route = { key: 'v', name: 'Voivodeship' as const, params: routeParams as typeof params };
   await render(<VoivodeshipScreen route={route} navigation={navigation as never} />);
   return { navigation };
 }
@@ -91,6 +91,17 @@ test('a failed request leaves only the error view: no title, map or expand butto
   expect(screen.queryByRole('button', EXPAND)).not.toBeOnTheScreen();
 });
 
+test.each<[string, object]>([
+  ['without a centre', { voivode: 'Łódzkie', voivodeshipId: 5 }],
+  ['with a latitude that is no number', { ...params, latitude: Number('abc') }],
+  ['with a span of nothing', { ...params, latitudeDelta: 0 }],
+])('an address %s shows the error view and asks for nothing', async (_, routeParams) => {
+  await renderScreen(routeParams);
+  expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('map-view')).not.toBeOnTheScreen();
+  expect(fetchVoivodeshipMarkers).not.toHaveBeenCalled();
+});
+
 test('the expand button passes the initial region and the list as held: none before the answer', async () => {
   const { navigation } = await renderScreen();
   const expand = screen.getByRole('button', EXPAND);
@@ -130,11 +141,15 @@ test('the held region survives the switch to the spinner and back', async () => 
 });
 
 describe('ExpandMapScreen', () => {
-  async function renderFullScreen(markers?: Attraction[]) {
+  async function renderFullScreen(markers?: unknown[], changes: object = {}) {
     const navigation = { setOptions: jest.fn() };
     const { voivodeshipId, ...region } = params;
     void voivodeshipId;
-    const route = { key: 'e', name: 'ExpandMap' as const, params: { ...region, markers } };
+    const route = {
+      key: 'e',
+      name: 'ExpandMap' as const,
+      params: { ...region, markers: markers as Attraction[], ...changes },
+    };
     await render(<ExpandMapScreen route={route} navigation={navigation as never} />);
     return { navigation };
   }
@@ -155,6 +170,17 @@ describe('ExpandMapScreen', () => {
     expect(map.props.region).toEqual(initial);
     expect(map).toHaveStyle({ width, height });
     expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
+  });
+
+  test('a list from a hand-made address keeps only its records', async () => {
+    await renderFullScreen([null, 5, 'x', [attraction(9)], attraction(1)]);
+    expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
+  });
+
+  test('a hand-made address without a readable centre shows the error view', async () => {
+    await renderFullScreen([attraction(1)], { longitude: 'środek' });
+    expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('map-view')).not.toBeOnTheScreen();
   });
 
   test('opened without markers it shows the region without pins', async () => {

@@ -25,11 +25,20 @@ const HINTS = [
 /** One voivodeship's attractions as pins on a map, with a button to enlarge the map. */
 export function VoivodeshipScreen({ route, navigation }: Props) {
   const { voivode, latitude, longitude, latitudeDelta, voivodeshipId } = route.params;
+  const region = initialRegion(route.params);
+  if (!region) {
+    return (
+      <MainBackground>
+        <ErrorView isLight />
+      </MainBackground>
+    );
+  }
   // Other parameters make another screen: title, region and attractions start afresh.
   return (
     <AttractionsOfVoivodeship
       key={[voivode, latitude, longitude, latitudeDelta, voivodeshipId].join('|')}
       params={route.params}
+      region={region}
       onExpand={(params) => navigation.navigate('ExpandMap', params)}
     />
   );
@@ -37,14 +46,15 @@ export function VoivodeshipScreen({ route, navigation }: Props) {
 
 type ContentProps = {
   params: Params;
+  region: Region;
   onExpand: (params: RootStackParamList['ExpandMap']) => void;
 };
 
-function AttractionsOfVoivodeship({ params, onExpand }: ContentProps) {
+function AttractionsOfVoivodeship({ params, region: initial, onExpand }: ContentProps) {
   const { voivode, latitude, longitude, latitudeDelta, voivodeshipId } = params;
   const [result, setResult] = useState<AttractionsReport | undefined>();
   const [title] = useState(voivode);
-  const [region, setRegion] = useState<Region>(() => initialRegion(params));
+  const [region, setRegion] = useState<Region>(initial);
   const attractions = useMemo(() => (result?.data ? [...result.data] : undefined), [result]);
 
   useEffect(() => {

@@ -1,17 +1,33 @@
+import type { Attraction } from '../../api/map';
 import { windowHeight, windowWidth } from '../../app/common/windowSize';
 
 export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 
-/** The first region of a map: the route's centre and latitude span, the longitude span to the window's shape. */
-export function initialRegion(params: {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-}): Region {
+type RegionParams = { latitude: unknown; longitude: unknown; latitudeDelta: unknown };
+
+const within = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/**
+ * The first region of a map: the route's centre and latitude span, the longitude span to the window's
+ * shape. Nothing for parameters that name no place (an address typed or cut short by hand).
+ */
+export function initialRegion({ latitude, longitude, latitudeDelta }: RegionParams): Region | undefined {
+  if (!within(latitude, 90) || !within(longitude, 180) || !within(latitudeDelta, 180) || latitudeDelta <= 0) {
+    return undefined;
+  }
   return {
-    latitude: params.latitude,
-    longitude: params.longitude,
-    latitudeDelta: params.latitudeDelta,
-    longitudeDelta: (params.latitudeDelta * windowWidth()) / windowHeight(),
+    latitude,
+    longitude,
+    latitudeDelta,
+    longitudeDelta: (latitudeDelta * windowWidth()) / windowHeight(),
   };
+}
+
+/** The records of a list handed over from elsewhere; anything that is not a record is left out. */
+export function recordsOf(list: unknown): Attraction[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(
+    (item): item is Attraction => typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
 }
