@@ -128,4 +128,27 @@ describe('tourist map', () => {
     expect(await page.getByRole('button', { name: 'powiększ mapę' }).count()).toBe(0);
     await control.clearFaults();
   });
+
+  test('hand-made addresses: no region gives the error view, a script page is refused with the apology', async () => {
+    const { page, errors } = await openApp('/ombrix/wojewodztwo/5');
+    await page.getByText('Aplikacja napotkała problem.').waitFor();
+
+    const markers = [
+      {
+        id: 1,
+        type: 'historia',
+        latitude: 52,
+        longitude: 19,
+        header: 'Pułapka',
+        ombrixUrl: 'javascript:alert(1)',
+      },
+    ];
+    const address = `/mapa?voivode=Test&latitude=52&longitude=19&latitudeDelta=1&markers=${encodeURIComponent(JSON.stringify(markers))}`;
+    await page.goto(address);
+    await page.locator('.ombrix-pin').first().click();
+    await page.getByRole('link', { name: 'Pułapka, więcej' }).click();
+    await page.getByText('Przepraszamy, coś poszło nie tak, proszę spróbować ponownie').waitFor();
+    expect(page.context().pages()).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });
