@@ -234,6 +234,16 @@ describe('addresses in the browser', () => {
     expect(found).toEqual(levels);
   });
 
+  test.each([
+    '/artykul?url=data%3Atext%2Fhtml%2Cx&title=Burza',
+    '/strona?url=https%3A%2F%2Fzly.test&title=Burza&linked=false',
+  ])('%s is marked as opened from an address, and the mark stays out of the address', (path) => {
+    const state = linking.getStateFromPath!(path, linking.config);
+    const page = state?.routes.at(-1);
+    expect(page?.params).toMatchObject({ linked: true });
+    expect(getPathFromState(state!, linking.config)).not.toContain('linked');
+  });
+
   test('an unreadable object parameter arrives as absent instead of breaking the screen', () => {
     const state = getStateFromPath(
       '/mapa?voivode=X&latitude=1&longitude=2&latitudeDelta=3&markers=%7Bnie',

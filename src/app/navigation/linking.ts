@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './types';
 
@@ -15,6 +15,20 @@ function fromJson<T>(fallback: T) {
 const toJson = (value: unknown) => JSON.stringify(value);
 
 const region = { latitude: Number, longitude: Number, latitudeDelta: Number };
+
+// A web page opened from an address is marked as such (whatever the address says), so that it
+// opens only for the broadcaster's own hosts; the mark itself never travels in an address.
+const WEB_PAGE_ROUTES = new Set(['TavreloArticle', 'PanelWebViewScreen']);
+const webPage = (path: string) => ({ path, stringify: { linked: () => undefined as unknown as string } });
+
+type LinkedState = { routes: { name: string; params?: object; state?: LinkedState }[] };
+
+function markLinked(state: LinkedState | undefined): void {
+  for (const route of state?.routes ?? []) {
+    if (WEB_PAGE_ROUTES.has(route.name)) route.params = { ...route.params, linked: true };
+    markLinked(route.state);
+  }
+}
 
 /**
  * Readable addresses for every screen, so that a browser's address bar, reload and back button
@@ -108,13 +122,18 @@ export const linking: LinkingOptions<RootStackParamList> = {
         stringify: { program: toJson },
       },
       Camera: 'aparat',
-      PanelWebViewScreen: 'strona',
-      TavreloArticle: 'artykul',
+      PanelWebViewScreen: webPage('strona'),
+      TavreloArticle: webPage('artykul'),
       ExpandMap: {
         path: 'mapa',
         parse: { ...region, markers: fromJson([]) },
         stringify: { markers: toJson },
       },
     },
+  },
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    markLinked(state as LinkedState | undefined);
+    return state;
   },
 };

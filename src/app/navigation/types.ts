@@ -7,12 +7,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ScheduleProgram } from '../../api/station';
 import type { Attraction } from '../../api/map';
 
+export type WebPageParams = { url: string; title: string; linked?: boolean };
+
 export type RootStackParamList = {
   BottomNavigation: NavigatorScreenParams<BottomTabParamList> | undefined;
   Archiwum: { program: ScheduleProgram };
   Camera: undefined;
-  PanelWebViewScreen: { url: string; title: string };
-  TavreloArticle: { url: string; title: string };
+  /** `linked`: opened from an address or a link from outside, never by a press in the app. */
+  PanelWebViewScreen: WebPageParams;
+  TavreloArticle: WebPageParams;
   ExpandMap: MapRegionParams & { markers?: Attraction[] };
 };
 

@@ -12,6 +12,9 @@ export function PageSpinner() {
   );
 }
 
+/** The text of a page that did not load, where the platform gives none of its own. */
+export const PAGE_FAILED_TEXT = 'Nie udało się wczytać strony';
+
 /** Layout shared by both page variants: the page fills its screen, a failure is centred in it. */
 export const pageStyles = StyleSheet.create({
   fill: { flex: 1 },

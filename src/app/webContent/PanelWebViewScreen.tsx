@@ -1,28 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
-import { switchToHttps } from '../../api/text';
 import { RegularText } from '../common/text';
 import type { RootScreenProps } from '../navigation/types';
 import { theme } from '../theme';
+import { pageAddress } from './pageAddress';
 import { useHeaderTitle } from './useHeaderTitle';
 import { WebPage } from './WebPage';
 
-// The publisher's pages link on to other sites; the listener may follow them inside the screen.
+// The publisher's pages link on to other sites; the listener may follow them inside the screen (not
+// from a page opened from an address, which is held to the broadcaster's own hosts).
 const ANY_ORIGIN = ['*'];
 
 type Props = RootScreenProps<'PanelWebViewScreen'>;
 
 /** A page linked from the publisher information. */
 export function PanelWebViewScreen({ route }: Props) {
-  const { url, title } = route.params;
+  const { url, title, linked = false } = route.params;
   useHeaderTitle(title);
   return (
     <View style={styles.screen}>
       <WebPage
-        uri={switchToHttps(url)}
+        uri={pageAddress(url, linked)}
         title={title}
         style={styles.page}
-        originWhitelist={ANY_ORIGIN}
+        originWhitelist={linked ? undefined : ANY_ORIGIN}
         hardwareLayerOnOldAndroid
         renderError={(description) => (
           <RegularText size={20} color={theme.color.tetriary} style={styles.center} accessibilityRole="text">

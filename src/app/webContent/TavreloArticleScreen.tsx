@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { switchToHttps } from '../../api/text';
 import { RegularText } from '../common/text';
 import type { RootScreenProps } from '../navigation/types';
 import { theme } from '../theme';
+import { pageAddress } from './pageAddress';
 import { useHeaderTitle } from './useHeaderTitle';
 import { WebPage } from './WebPage';
 
@@ -13,12 +13,12 @@ type Props = RootScreenProps<'TavreloArticle'>;
 
 /** A station article, from the articles list or the hot-topic strip. */
 export function TavreloArticleScreen({ route }: Props) {
-  const { url, title } = route.params;
+  const { url, title, linked = false } = route.params;
   useHeaderTitle(title);
   return (
     <View style={styles.screen}>
       <WebPage
-        uri={switchToHttps(url)}
+        uri={pageAddress(url, linked)}
         title={title}
         style={styles.page}
         renderError={() => (

@@ -2,18 +2,27 @@ import { useState } from 'react';
 import { Platform, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { PageSpinner, pageStyles } from './PageSpinner';
+import { PAGE_FAILED_TEXT, PageSpinner, pageStyles } from './PageSpinner';
 import type { WebPageProps } from './webPageTypes';
 
 const isOldAndroid = () => Platform.OS === 'android' && Number(Platform.Version) <= 22;
 
 /** A web page with a spinner until it has loaded and the caller's error look if it fails. */
 export function WebPage(props: WebPageProps) {
+  const { uri, renderError } = props;
+  if (uri === undefined) return <View style={pageStyles.error}>{renderError(PAGE_FAILED_TEXT)}</View>;
   // Another address is another page: it starts loading afresh.
-  return <Page key={props.uri} {...props} />;
+  return <Page key={uri} {...props} uri={uri} />;
 }
 
-function Page({ uri, title, style, originWhitelist, hardwareLayerOnOldAndroid, renderError }: WebPageProps) {
+function Page({
+  uri,
+  title,
+  style,
+  originWhitelist,
+  hardwareLayerOnOldAndroid,
+  renderError,
+}: WebPageProps & { uri: string }) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebPageProps = {
-  /** Already switched to https. */
-  uri: string;
+  /** Already switched to https; nothing for an address that may not be opened (the error look at once). */
+  uri: string | undefined;
   /** Names the embedded page for assistive technology. */
   title: string;
   style?: StyleProp<ViewStyle>;

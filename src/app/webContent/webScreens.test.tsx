@@ -17,7 +17,7 @@ const screens = {
   PanelWebViewScreen: PanelWebViewScreen,
 } as const;
 
-function draw(name: keyof typeof screens, params: { url: string; title: string }) {
+function draw(name: keyof typeof screens, params: { url: string; title: string; linked?: boolean }) {
   const Screen = screens[name] as (props: { route: { params: typeof params } }) => React.JSX.Element;
   return <Screen route={{ params }} />;
 }
@@ -91,4 +91,44 @@ describe('what sets the two screens apart', () => {
     expect(page.props.originWhitelist).toEqual(origins);
     expect(page).toHaveStyle(look);
   });
+});
+
+// The settings of the tests point every host at the stand-in on 127.0.0.1.
+describe.each([
+  ['TavreloArticle', 'Przepraszamy, coś poszło nie tak, spróbuj ponownie'],
+  ['PanelWebViewScreen', 'Nie udało się wczytać strony'],
+] as const)('%s opens only web pages', (name, errorText) => {
+  test.each([
+    ['data:text/html,<script>top.location="https://zly.test"</script>', false],
+    ['javascript:alert(1)', false],
+    ['file:///sdcard/zdjecie.jpg', false],
+    ['HTTP://zly.test/', false],
+    ['nie adres', false],
+    ['https://zly.test/strona', true],
+    ['http://zly.test/strona', true],
+  ])('%s from a link outside: shows the error text', async (url, pressedInApp) => {
+    await render(draw(name, { url, title: 'Strona', linked: true }));
+    expect(screen.getByText(errorText)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Strona')).not.toBeOnTheScreen();
+
+    // Pressed inside the app, any https page opens; other schemes still do not.
+    await render(draw(name, { url, title: 'Strona' }));
+    if (pressedInApp) expect(screen.getByLabelText('Strona')).toBeOnTheScreen();
+    else expect(screen.getByText(errorText)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['http://127.0.0.1:8080/strona/o-nas', 'http://127.0.0.1:8080/strona/o-nas'],
+    ['https://127.0.0.1/strona', 'https://127.0.0.1/strona'],
+  ])("%s on the broadcaster's own host opens from a link too", async (url, loaded) => {
+    await render(draw(name, { url, title: 'Strona', linked: true }));
+    expect(screen.getByLabelText('Strona')).toHaveProp('source', { uri: loaded });
+  });
+});
+
+test('a Panel page opened from a link follows links only as the web view allows by default', async () => {
+  await render(
+    draw('PanelWebViewScreen', { url: 'http://127.0.0.1:8080/strona', title: 'Strona', linked: true }),
+  );
+  expect(screen.getByLabelText('Strona').props.originWhitelist).toBeUndefined();
 });
