@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { isInstant } from '../api/time';
 import type { CurrentProgram } from './types';
 import { logError } from '../app/log';
 
@@ -18,10 +19,13 @@ export function feedAddress(host: string): string {
   return match[0];
 }
 
-function startOf(program: CurrentProgram | undefined): number | undefined {
-  const seconds = program?.StartHour?._seconds;
-  return typeof seconds === 'number' ? seconds : undefined;
+/** A programme time in epoch seconds, when it is one the calendar can hold. */
+function secondsOf(hour: { _seconds?: unknown } | undefined): number | undefined {
+  const seconds = hour?._seconds;
+  return typeof seconds === 'number' && isInstant(seconds * 1000) ? seconds : undefined;
 }
+
+const startOf = (program: CurrentProgram | undefined) => secondsOf(program?.StartHour);
 
 /** The programme to hold after a message: only this station's, and only a new start replaces. */
 export function nextProgram(held: CurrentProgram | undefined, message: unknown): CurrentProgram | undefined {
@@ -29,7 +33,8 @@ export function nextProgram(held: CurrentProgram | undefined, message: unknown):
   const program = message as CurrentProgram;
   if (program.AntenaId !== STATION_ANTENA_ID) return held;
   const start = startOf(program);
-  if (start === undefined) return held;
+  // A time that is no instant would break every clock that shows it.
+  if (start === undefined || secondsOf(program.StopHour) === undefined) return held;
   return startOf(held) === start ? held : program;
 }
 
