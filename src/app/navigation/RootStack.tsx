@@ -11,6 +11,7 @@ import { ArchiveScreen } from '../../screens/station';
 import { theme } from '../theme';
 import { PanelWebViewScreen, TavreloArticleScreen } from '../webContent';
 import { BottomTabBar } from './BottomTabBar';
+import { coveringScreen } from './coveringScreen';
 import { formatDocumentTitle } from './documentTitle';
 import { headerBackOptions } from './headerBack';
 import { linking } from './linking';
@@ -45,7 +46,7 @@ export function RootNavigator() {
     <Root.Navigator
       initialRouteName="BottomNavigation"
       // Every screen over the tabs shows the back arrow alone, without the previous screen's title.
-      screenOptions={headerBackOptions}
+      screenOptions={(props) => ({ ...headerBackOptions(props), ...coveringScreen })}
       // A screen that fails to render shows the error view in its place; nested navigators do the same.
       screenLayout={lightScreenLayout}
     >

@@ -5,6 +5,7 @@ import { ProblemReportScreen, PublisherInfoScreen } from '../../screens/contact'
 import { OmbrixHomeScreen, VoivodeshipScreen } from '../../screens/map';
 import { LivePlayerScreen, PodcastScreen, PodcastsScreen, ScheduleScreen } from '../../screens/station';
 import { theme } from '../theme';
+import { coveringScreen } from './coveringScreen';
 import { headerBackOptions } from './headerBack';
 import { MapSectionHeader } from './MapSectionHeader';
 import { SectionHeader } from './SectionHeader';
@@ -51,6 +52,7 @@ export function StationStack() {
         name="Podcast"
         component={PodcastScreen}
         options={{
+          ...coveringScreen,
           title: '',
           headerTintColor: theme.color.tetriary,
         }}
