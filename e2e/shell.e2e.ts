@@ -123,7 +123,8 @@ describe('application shell', () => {
     await waitForPath(page, '/artykul');
     await page.waitForFunction((title) => document.title.includes(title), lead);
     expect(new URL(page.url()).searchParams.get('url')).toBe(url);
-    await page.locator(`iframe[title="${lead}"]`).waitFor({ state: 'attached' });
+    // Nothing answers on port 9: the screen says so in Polish instead of framing the browser's error page.
+    await page.getByText('Przepraszamy, coś poszło nie tak, spróbuj ponownie').waitFor();
 
     await page.goBack();
     await expectSelected(page, 'PANEL');
