@@ -8,7 +8,6 @@ export function YouTubeFrame({ videoId, onReady }: YouTubeFrameProps) {
       title="film"
       style={frameStyle}
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
       onLoad={onReady}
     />
   );
