@@ -8,7 +8,7 @@ import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { deviceDetailsText, reportBody, REPORT_SUBJECT } from './deviceDetails';
 import { readDeviceFacts } from './deviceFacts';
 import { mailtoUrl } from './mailto';
-import { openMailChecked } from './openMail';
+import { openMail } from './openMail';
 
 const arrow = require('../../assets/contact_arrow.png');
 
@@ -39,9 +39,7 @@ export function ProblemReportScreen() {
   }, []);
 
   const send = () => {
-    void openMailChecked(
-      mailtoUrl(config.supportEmail, { subject: REPORT_SUBJECT, body: reportBody(details) }),
-    );
+    openMail(mailtoUrl(config.supportEmail, { subject: REPORT_SUBJECT, body: reportBody(details) }));
   };
 
   return (

@@ -58,21 +58,26 @@ describe('problem report', () => {
 
     await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
     const url = openUrl.mock.calls[0][0] as string;
-    expect(canOpen).toHaveBeenCalledWith(url);
     expect(url.startsWith(`mailto:${config.supportEmail}?subject=Norvane%20%7C%20Kontakt&body=`)).toBe(true);
     expect(openedBody()).toBe(reportBody(deviceDetailsText(facts)));
   });
 
-  test('with no mail app nothing is opened and nothing is shown', async () => {
-    canOpen.mockResolvedValue(false);
+  test('with no mail app the refusal is only logged: nothing is shown', async () => {
+    openUrl.mockRejectedValue(new Error('Could not open URL'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(<ProblemReportScreen />);
     const before = screen.toJSON();
     await fireEvent.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
 
     await waitFor(() => expect(console.log).toHaveBeenCalled());
-    expect(openUrl).not.toHaveBeenCalled();
     expect(screen.toJSON()).toEqual(before);
+  });
+
+  test('the address is opened without asking first, which Android 11 would answer "no"', async () => {
+    canOpen.mockResolvedValue(false);
+    await render(<ProblemReportScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
+    expect(openUrl).toHaveBeenCalledTimes(1);
   });
 
   test('the texts read as one element, and the details are not on the screen', async () => {
@@ -105,7 +110,6 @@ describe('publisher information', () => {
     await render(<PublisherInfoScreen {...informacje()} />);
     await fireEvent.press(screen.getByRole('link', { name: 'wyślij e-mail' }));
     expect(openUrl).toHaveBeenCalledWith(`mailto:${config.publisherEmail}`);
-    expect(canOpen).not.toHaveBeenCalled();
 
     const links = screen.getAllByRole('link');
     expect(screen.getByText(`tel: ${config.publisherPhone}`)).toBeOnTheScreen();
