@@ -30,9 +30,19 @@ const bigButton = (page: Page, name: string) =>
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'otwórz menu' });
 
+/** Waits until the menu's orange panel has slid off the screen. */
+function menuClosed(page: Page) {
+  return page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('div'))
+      .filter((element) => getComputedStyle(element).backgroundColor === 'rgba(247, 121, 16, 0.9)')
+      .every((element) => element.getBoundingClientRect().left >= window.innerWidth - 1),
+  );
+}
+
 async function choose(page: Page, entry: string) {
   await menuButton(page).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
+  await menuClosed(page);
 }
 
 describe('summer tour home', () => {
@@ -80,7 +90,7 @@ describe('summer tour home', () => {
     await control.clearFaults();
   });
 
-  test('the drawer lists its four entries and switches stacks, each kept as it was left', async () => {
+  test('the drawer lists its four entries and switches stacks, each kept as it was left, an opened article too', async () => {
     app = await openApp('/');
     const { page } = app;
     await page.getByText('Warszawa', { exact: true }).waitFor();
@@ -107,13 +117,28 @@ describe('summer tour home', () => {
     await page.getByText('Warszawa', { exact: true }).waitFor();
     expect(weatherRequests).toEqual([]);
 
-    // The home stack keeps its contact form open while another stack is shown.
+    // The home stack keeps its contact form, the route its opened article, while others are shown.
     await page.getByRole('button', { name: 'napisz do nas' }).click();
     await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
     await choose(page, 'Trasa reporterska');
     await page.waitForURL((url) => url.pathname === '/solnara/trasa');
+    const firstArticle = page.getByRole('link', { name: /^otwórz / }).first();
+    const title = ((await firstArticle.getAttribute('aria-label')) ?? '').replace(/^otwórz /, '');
+    await firstArticle.click();
+    await page.waitForURL((url) => /^\/solnara\/trasa\/\d+$/.test(url.pathname));
+    const articlePath = new URL(page.url()).pathname;
+    // The article's own title, not the row's beneath it in the stack.
+    const articleTitle = page.getByText(title, { exact: true }).and(page.locator(':not([role="link"] *)'));
+    await articleTitle.waitFor();
+
     await choose(page, 'Ekran główny');
     await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
+    await choose(page, 'Koncerty');
+    await page.waitForURL((url) => url.pathname === '/solnara/koncerty');
+    await choose(page, 'Trasa reporterska');
+    await page.waitForURL((url) => url.pathname === articlePath);
+    await articleTitle.waitFor();
+    await screenshot(page, 'tour-drawer-article-kept');
     expect(formatViolations(await audit(page))).toBe('');
     expect(app.errors).toEqual([]);
   });
