@@ -93,8 +93,10 @@ describe('tour contact form', () => {
   });
 
   test('a message with a picture from the gallery reaches the editors, and the form is emptied', async () => {
-    app = await openApp('/solnara/kontakt');
+    app = await openApp('/');
     const { page } = app;
+    await page.getByRole('button', { name: 'napisz do nas' }).click();
+    await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
     await field(page).waitFor();
     await screenshot(page, 'contact-form');
     expect(formatViolations(await audit(page))).toBe('');
@@ -138,6 +140,14 @@ describe('tour contact form', () => {
     const { page } = app;
     await field(page).fill('Zdjęcie sceny');
     await page.getByRole('switch', { name: 'zgoda na regulamin' }).click();
+    await page.getByRole('button', { name: 'zrób zdjęcie' }).click();
+
+    // Back without a picture first: the form is as it was.
+    await page.waitForURL((url) => url.pathname === '/aparat');
+    await page.getByRole('button', { name: 'powrót', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
+    expect(await field(page).inputValue()).toBe('Zdjęcie sceny');
+    expect(await preview(page).count()).toBe(0);
     await page.getByRole('button', { name: 'zrób zdjęcie' }).click();
 
     await page.waitForURL((url) => url.pathname === '/aparat');
