@@ -190,4 +190,28 @@ describe('tour contact form', () => {
     });
     expect(app.errors).toEqual([]);
   });
+
+  test('offline or refused, the message is kept to be sent again', async () => {
+    app = await openApp('/solnara/kontakt');
+    const { page, context } = app;
+    await field(page).fill('Druga próba');
+    await page.getByRole('switch', { name: 'zgoda na regulamin' }).click();
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'wyślij' }).click();
+    await expectAlert(page, 'W tym momencie nie masz dostępu do Internetu. Prosimy spróbować później.');
+    await closeAlert(page, 'Zamknij');
+    await context.setOffline(false);
+
+    await control.injectFault({ path: '/solnara/Contact/Send', mode: 'status500', count: 1 });
+    await page.getByRole('button', { name: 'wyślij' }).click();
+    await expectAlert(page, 'Wystąpił błąd, wiadomość nie wysłana');
+    await closeAlert(page, 'Zamknij');
+    expect(await field(page).inputValue()).toBe('Druga próba');
+    expect(await control.messages()).toEqual([]);
+
+    await page.getByRole('button', { name: 'wyślij' }).click();
+    await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
+    expect(await control.messages()).toEqual([expect.objectContaining({ content: 'Druga próba' })]);
+  });
 });
