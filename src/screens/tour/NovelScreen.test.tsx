@@ -18,7 +18,8 @@ const calls = () => jest.mocked(fetchNovel).mock.calls as unknown as Call[];
 const episode = (n: number): NovelEpisode => ({
   guid: `odcinek-${n}`,
   title: `Rozdział ${n}`,
-  url: `https://media.example/${n}.mp3`,
+  // The first episode comes over plain HTTP, which the player gets over https.
+  url: n === 1 ? 'http://media.example/1.mp3' : `https://media.example/${n}.mp3`,
   podcastId: 241,
   podcastGuid: 'powiesc',
   podcastTitle: 'Lato w drodze',

@@ -1,11 +1,15 @@
+import { switchToHttps } from '../../api/text';
 import type { AudioTrackEntry } from '../../api/tour';
 import type { Track } from '../../playback/types';
 
 const tourLogo = require('../../assets/header/solnara_header_logo.png');
 
-/** The engine's record of an article track; the server names the files ".file", the player needs ".mp3". */
+/**
+ * The engine's record of an article track. The server names the files ".file", the player needs
+ * ".mp3"; plain HTTP goes over https, as every address the player loads.
+ */
 export function audioTrack(entry: AudioTrackEntry): Track {
-  const url = entry.url.replace(/\.file$/, '.mp3');
+  const url = switchToHttps(entry.url.replace(/\.file$/, '.mp3'));
   return {
     id: entry.name,
     title: entry.description,

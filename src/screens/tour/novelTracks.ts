@@ -1,3 +1,4 @@
+import { switchToHttps } from '../../api/text';
 import type { NovelEpisode } from '../../api/tour';
 import type { Track } from '../../playback/types';
 
@@ -6,20 +7,24 @@ export function novelListKey(podcastId: NovelEpisode['podcastId'], page: number)
   return `${podcastId}_${page}`;
 }
 
-/** The engine's records for one page of episodes, in list order. */
+/** The engine's records for one page of episodes, in list order; plain HTTP addresses go over https. */
 export function novelTracks(episodes: NovelEpisode[], page: number): Track[] {
-  return episodes.map((episode) => ({
-    id: episode.guid,
-    guid: episode.guid,
-    title: episode.title,
-    url: episode.url,
-    file: episode.url,
-    podcastId: episode.podcastId,
-    description: episode.description,
-    image: episode.image,
-    podcastGuid: episode.podcastGuid,
-    artwork: episode.image ?? '',
-    artist: episode.podcastTitle ?? '',
-    listId: novelListKey(episode.podcastId, page),
-  }));
+  return episodes.map((episode) => {
+    const url = switchToHttps(episode.url);
+    const image = episode.image ? switchToHttps(episode.image) : undefined;
+    return {
+      id: episode.guid,
+      guid: episode.guid,
+      title: episode.title,
+      url,
+      file: url,
+      podcastId: episode.podcastId,
+      description: episode.description,
+      image,
+      podcastGuid: episode.podcastGuid,
+      artwork: image ?? '',
+      artist: episode.podcastTitle ?? '',
+      listId: novelListKey(episode.podcastId, page),
+    };
+  });
 }
