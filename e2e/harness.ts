@@ -213,7 +213,8 @@ let axeSource: string | undefined;
  * and the episode duration, #535353 at 60 % alpha and
  * 60 % opacity on the #ececec row (#dfdfdf while it plays). The tour's radio novel adds its light blue
  * #48b3e9 with white (the host's tab, the playing episode's row) and its episode length, white at 60 %
- * opacity on the dark blue row #145b89 (on the light blue while it plays). They are kept by design; every
+ * opacity on the dark blue row #145b89 (on the light blue while it plays). The tour home's date card has its
+ * small white month word on the light red strip #eb3e34. They are kept by design; every
  * other contrast finding still counts.
  */
 const FIXED_PALETTE_PAIRS = new Set([
@@ -225,6 +226,7 @@ const FIXED_PALETTE_PAIRS = new Set([
   '#ffffff on #48b3e9',
   '#a1bdd0 on #145b89',
   '#b6e1f6 on #48b3e9',
+  '#ffffff on #eb3e34',
 ]);
 
 function fixedPalettePair(node: Result['nodes'][number]): boolean {

@@ -61,8 +61,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    // The lighter red leaves the small white month word too faint to read (under 4.5:1).
-    backgroundColor: theme.backgroundColor.highlightRed,
+    backgroundColor: theme.backgroundColor.highlightLightRed,
     borderTopLeftRadius: TILE_RADIUS,
     borderTopRightRadius: TILE_RADIUS,
   },

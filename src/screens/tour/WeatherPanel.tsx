@@ -4,14 +4,12 @@ import { AppState, Pressable, StyleSheet, View, type AppStateStatus } from 'reac
 import { status } from '../../api/client';
 import { getPosition, type Position } from '../../api/location';
 import { fetchWeather, type Forecast, type WeatherData, type WeatherReport } from '../../api/weather';
-import { BlackText, BoldText, Spinner } from '../../app/common';
+import { BlackText, BoldText, RETRY_DELAY_MS, Spinner } from '../../app/common';
 import { logError } from '../../app/log';
 import { theme } from '../../app/theme';
 import { HomeTile } from './HomeTile';
 import { hasLocationAccess, openAppSettings } from './locationAccess';
 import { ExclamationIcon, isForecast, WeatherIcon } from './WeatherIcon';
-
-const RETRY_DELAY_MS = 15_000;
 
 /** What the position service answered last; a new record for every answer, `null` for none. */
 type Fix = { position: Position | null };
