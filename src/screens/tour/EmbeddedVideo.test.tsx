@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { config } from '../../app/config';
 import { EmbeddedVideo, VIDEO_ERROR_TEXT } from './EmbeddedVideo';
 import { chooseVideo } from './videoChoice';
 
@@ -38,7 +39,11 @@ test('a YouTube video shows the player for its id, with a spinner until the play
     <EmbeddedVideo videoId="dQw4w9WgXcQ" videoUrl="https://www.youtube.com/watch?v=dQw4w9WgXcQ" />,
   );
   const player = screen.getByLabelText('film');
-  expect(decodeURIComponent(player.props.source.uri)).toContain('"videoId_s":"dQw4w9WgXcQ"');
+  // The player page is written in by the app, with the broadcaster's site as its origin: nothing is
+  // loaded from a third party's page.
+  expect(player.props.source.uri).toBeUndefined();
+  expect(player.props.source.baseUrl).toBe(config.websiteUrl);
+  expect(player.props.source.html).toContain("videoId: 'dQw4w9WgXcQ'");
   expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
 
   await fireEvent(player, 'message', { nativeEvent: { data: JSON.stringify({ eventType: 'playerReady' }) } });
