@@ -54,6 +54,12 @@ test('the campaign, the three categories and, once the list is in, the map of th
   expect(screen.queryAllByTestId(/^tap-shape-/)).toHaveLength(21);
 });
 
+test('while the list is still on its way the picker shows the spinner, not an empty space', async () => {
+  await render(<OmbrixHomeScreen />);
+  expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
+  expect(screen.queryAllByTestId(/^tap-shape-/)).toHaveLength(0);
+});
+
 test.each(TAP_SHAPES.map((shape, index) => [index + 1, shape.id, index] as const))(
   'shape %i (%s) opens its voivodeship with its display name, region and merged id',
   async (_, __, index) => {

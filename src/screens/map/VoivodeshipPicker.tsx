@@ -21,7 +21,8 @@ import { TAP_SHAPES, type TapShape } from './voivodeshipOutlines';
 
 const countryMap = require('../../assets/ombrix_map.png');
 
-const NOT_YET = { status: undefined } as unknown as VoivodeListReport;
+// Nothing is reported while the request is under way; until then the picker is loading all the same.
+const LOADING: VoivodeListReport = { status: status.PENDING, data: null };
 
 /** A copy of the table, so a later merge into the shared one does not change what is shown. */
 const copyOf = (table: VoivodeshipTable) =>
@@ -36,7 +37,7 @@ const ACTIONS = ACTION_SHAPES.map((shape) => ({ name: shape.key, label: shape.vo
 /** The map of the country with a tap shape per voivodeship; a tap opens its attractions. */
 export function VoivodeshipPicker() {
   const navigation = useNavigation<NativeStackNavigationProp<MapStackParamList>>();
-  const [result, setResult] = useState<VoivodeListReport | undefined>();
+  const [result, setResult] = useState<VoivodeListReport | undefined>(LOADING);
   // What the picker shows is its own copy, taken whenever a report brings the table.
   const table = useMemo(() => (result?.data ? copyOf(result.data) : undefined), [result]);
   const live = useRef(true);
@@ -53,7 +54,7 @@ export function VoivodeshipPicker() {
     };
   }, [request]);
   // The screen lives as long as its stack: without a retry a failure would stay until a restart.
-  useRetryWhenRejected(result ?? NOT_YET, 'voivodeships', request);
+  useRetryWhenRejected(result ?? LOADING, 'voivodeships', request);
 
   const choose = (key: VoivodeshipKey, voivode: string) => {
     const row = table?.[key];
