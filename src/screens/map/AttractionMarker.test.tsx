@@ -84,6 +84,38 @@ describe('the callout card', () => {
     },
   );
 
+  // What the web view library itself does with a page's navigation, given the props the picture sets.
+  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requireActual(
+    'react-native-webview/lib/WebViewShared',
+  );
+
+  test.each([
+    'intent://scan/#Intent;scheme=zxing;end',
+    'market://details?id=pl.example.app',
+    'tavrelo://ombrix',
+    'javascript:alert(1)',
+  ])('the picture view runs no script and never hands "%s" on to the system', async (address) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    openURL.mockClear();
+    await render(<AttractionMarker attraction={record()} />);
+    const { props } = screen.getByTestId('callout-picture', HIDDEN);
+    expect(props.javaScriptEnabled).toBe(false);
+    const decide = (url: string) => {
+      const load = jest.fn();
+      createOnShouldStartLoadWithRequest(
+        load,
+        props.originWhitelist ?? defaultOriginWhitelist,
+        props.onShouldStartLoadWithRequest,
+      )({ nativeEvent: { url, lockIdentifier: 1 } });
+      return load.mock.calls[0][0];
+    };
+    expect(decide(address)).toBe(false);
+    expect(decide('https://static.example.pl/images/wawel.jpg')).toBe(true);
+    await Promise.resolve();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
   test('a plain-HTTP picture is fetched over HTTPS', async () => {
     await render(
       <AttractionMarker attraction={record({ image: 'http://static.example.pl/images/wawel.jpg' })} />,

@@ -7,6 +7,13 @@ import { windowHeight, windowWidth } from '../../app/common/windowSize';
 import { theme } from '../../app/theme';
 import type { CalloutPictureProps } from './calloutPictureTypes';
 
+// The view shows a picture from the attraction's record, which may as well be a page of anyone's:
+// it runs no script, and a navigation it is sent to is loaded only when it is a web address. Every
+// origin passes the library's own list, which would otherwise hand other schemes (intent:, market:,
+// the app's own) to the system, opening another app over this one without a tap.
+const EVERY_ORIGIN = ['*'];
+const isWebAddress = ({ url }: { url: string }) => /^https?:\/\//i.test(url);
+
 /** The attraction's picture in a web view of the window's size, clipped by the card's coloured area. */
 export function CalloutPicture({ uri, cardWidth, cardHeight }: CalloutPictureProps) {
   const [loading, setLoading] = useState(true);
@@ -17,6 +24,9 @@ export function CalloutPicture({ uri, cardWidth, cardHeight }: CalloutPicturePro
         source={{ uri }}
         style={[styles.picture, { width: windowWidth(), height: windowHeight() }]}
         scrollEnabled={false}
+        javaScriptEnabled={false}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={isWebAddress}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
         onLoadEnd={() => setLoading(false)}
