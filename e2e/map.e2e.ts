@@ -151,4 +151,14 @@ describe('tourist map', () => {
     expect(page.context().pages()).toHaveLength(1);
     expect(errors).toEqual([]);
   });
+
+  test('a hand-made span of next to nothing shows the map at its closest, with its pin', async () => {
+    const markers = [{ id: 1, type: 'natura', latitude: 52, longitude: 19, header: 'Tuż obok' }];
+    const { page, logs } = await openApp(
+      `/mapa?voivode=Test&latitude=52&longitude=19&latitudeDelta=1e-300&markers=${encodeURIComponent(JSON.stringify(markers))}`,
+    );
+    await page.locator('.ombrix-pin').first().waitFor();
+    expect(await page.getByText('Aplikacja napotkała problem.').count()).toBe(0);
+    expect(logs.filter((line) => line.text.includes('render error'))).toEqual([]);
+  });
 });

@@ -25,6 +25,10 @@ function addCalloutStyle() {
   document.head.appendChild(style);
 }
 
+// Without tiles the map itself has no closest zoom, and a span of next to nothing would zoom it past
+// where Leaflet can still place a point.
+const MAX_ZOOM = 18;
+
 const boundsOf = (region: Region) =>
   L.latLngBounds(
     [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
@@ -65,9 +69,14 @@ export function AttractionMap({ region, onRegionChange, attractions, style }: At
   useEffect(() => {
     addCalloutStyle();
     const element = host.current as unknown as HTMLElement;
-    const created = L.map(element, { zoomSnap: 0, zoomControl: false, attributionControl: false });
+    const created = L.map(element, {
+      zoomSnap: 0,
+      maxZoom: MAX_ZOOM,
+      zoomControl: false,
+      attributionControl: false,
+    });
     L.control.zoom({ zoomInTitle: 'przybliż', zoomOutTitle: 'oddal' }).addTo(created);
-    if (config.mapTileUrl !== '') L.tileLayer(config.mapTileUrl, { maxZoom: 18 }).addTo(created);
+    if (config.mapTileUrl !== '') L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(created);
     const visible = () => element.clientWidth > 0 && element.clientHeight > 0;
     created.on('moveend', () => {
       if (!visible()) return;
