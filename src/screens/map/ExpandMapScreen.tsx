@@ -16,7 +16,8 @@ export function ExpandMapScreen({ route, navigation }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      title: voivode,
+      // Without one (an address cut short by hand) the header would show the route's own name.
+      title: typeof voivode === 'string' ? voivode : '',
       headerTitleAlign: 'center',
       headerTintColor: theme.color.primary,
       headerStyle: { backgroundColor: theme.backgroundColor.primary },

@@ -164,6 +164,11 @@ describe('ExpandMapScreen', () => {
     });
   });
 
+  test('an address without a name leaves the title empty, not the route’s own name', async () => {
+    const { navigation } = await renderFullScreen(undefined, { voivode: undefined });
+    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '' }));
+  });
+
   test('the map fills the window at the initial region, with a pin per record that has a category', async () => {
     await renderFullScreen([attraction(1), attraction(2, { type: '' }), attraction(3, { type: 'natura' })]);
     const map = screen.getByTestId('map-view');
