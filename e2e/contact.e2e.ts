@@ -103,6 +103,12 @@ describe('tour contact form', () => {
 
     await page.getByRole('button', { name: 'wyślij' }).click();
     await expectAlert(page, 'Musisz dodać opis i zaakceptować regulamin aby wysłać zgłoszenie.');
+    // A screen reader reads the title as the dialog's name and the message with it.
+    const dialog = page.getByRole('alertdialog', { name: 'Brak opisu i akceptacji regulaminu' });
+    const described = await dialog.evaluate(
+      (element) => document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent,
+    );
+    expect(described).toBe('Musisz dodać opis i zaakceptować regulamin aby wysłać zgłoszenie.');
     await closeAlert(page, 'OK');
 
     const text = '  Pozdrowienia z plaży w Łebie!\nDo zobaczenia na koncercie.  ';

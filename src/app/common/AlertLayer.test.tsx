@@ -44,6 +44,22 @@ test('alerts asked for together come one after the other; one without a title is
   expect(screen.queryByRole('button')).not.toBeOnTheScreen();
 });
 
+test("under a title the message is the dialog's description, so a screen reader reads it with the title", async () => {
+  await render(<AlertLayer />);
+  await act(() =>
+    enqueueAlert({ title: 'Brak opisu', message: 'Dodaj opis aby wysłać zgłoszenie.', buttons: [] }),
+  );
+  const description = screen.getByText('Dodaj opis aby wysłać zgłoszenie.').props.nativeID as unknown;
+  expect(description).toEqual(expect.any(String));
+  expect(dialog('Brak opisu')).toHaveProp('aria-describedby', description);
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+
+  // Without a title the message names the dialog already; it is not read twice.
+  await act(() => enqueueAlert({ title: '', message: 'Pierwszy', buttons: [] }));
+  expect(dialog('Pierwszy')).not.toHaveProp('aria-describedby');
+  await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+});
+
 test('a button whose action fails still closes its alert', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await render(<AlertLayer />);

@@ -1,5 +1,5 @@
-import { memo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useId, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { logError } from '../log';
 import { theme } from '../theme';
@@ -52,18 +52,31 @@ export function AlertLayer() {
   return request ? <AlertDialog request={request} /> : null;
 }
 
+// The browser reads a dialog's description from here; the platform's own props do not list it.
+function describedBy(id: string): ViewProps {
+  return { 'aria-describedby': id } as ViewProps;
+}
+
 const AlertDialog = memo(function AlertDialog({ request }: { request: AlertRequest }) {
   const { title, message, buttons } = request;
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const messageId = useId();
   return (
     <View style={styles.backdrop} pointerEvents="auto">
-      <View role="alertdialog" aria-modal accessibilityLabel={title || message} style={styles.dialog}>
+      {/* A titled alert is named by its title; its message is then read as the description. */}
+      <View
+        role="alertdialog"
+        aria-modal
+        accessibilityLabel={title || message}
+        {...(title ? describedBy(messageId) : undefined)}
+        style={styles.dialog}
+      >
         {title ? (
           <BlackText color={theme.color.secondary} size={18} style={styles.title}>
             {title}
           </BlackText>
         ) : null}
-        <RegularText color={theme.color.tetriary} size={15}>
+        <RegularText nativeID={messageId} color={theme.color.tetriary} size={15}>
           {message}
         </RegularText>
         <View style={styles.buttons}>
