@@ -43,6 +43,8 @@ test.each([
   ['🙂', '%F0%9F%99%82'],
   // A broken surrogate pair cannot be written as UTF-8; it must not stop the e-mail.
   ['x\uD83Dy', 'x%EF%BF%BDy'],
+  ['x\uDE42\uDE42y', 'x%EF%BF%BD%EF%BF%BDy'],
+  ['\uD83D\uD83D\uDE42', '%EF%BF%BD%F0%9F%99%82'],
 ])('%j is encoded as %s', (text, encoded) => {
   expect(percentEncode(text)).toBe(encoded);
 });

@@ -1,14 +1,13 @@
-// A lone half of a surrogate pair has no UTF-8 form; it becomes the replacement character.
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// A pair is matched first, so every half left over is a lone one, with no UTF-8 form.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /**
  * Percent-encodes the UTF-8 bytes of `text` with upper-case hex digits; only ASCII letters, digits
- * and "-", ".", "_", "~" stay as they are (so a space is %20, never "+").
+ * and "-", ".", "_", "~" stay as they are (so a space is %20, never "+"). A lone surrogate half
+ * becomes the replacement character.
  */
 export function percentEncode(text: string): string {
-  const wellFormed = text.replace(LONE_SURROGATE, (match, before: string | undefined) =>
-    before === undefined ? '\uFFFD' : `${before}\uFFFD`,
-  );
+  const wellFormed = text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD'));
   return encodeURIComponent(wellFormed).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
