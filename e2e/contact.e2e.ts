@@ -216,8 +216,14 @@ describe('tour contact form', () => {
     expect(await field(page).inputValue()).toBe('Druga próba');
     expect(await control.messages()).toEqual([]);
 
+    // A slow back end: what is added while the message goes out stays in the field afterwards.
+    await control.injectFault({ path: '/solnara/Contact/Send', mode: 'slow', count: 1, delayMs: 3000 });
     await page.getByRole('button', { name: 'wyślij' }).click();
+    await page.getByLabel('wysyłanie wiadomości').waitFor();
+    await field(page).fill('Druga próba. Dopisek');
     await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
     expect(await control.messages()).toEqual([expect.objectContaining({ content: 'Druga próba' })]);
+    await closeAlert(page, 'Zamknij');
+    expect(await field(page).inputValue()).toBe('Druga próba. Dopisek');
   });
 });

@@ -158,6 +158,30 @@ describe('sending', () => {
     expect(rulesSwitch()).not.toBeChecked();
     expect(preview()).not.toBeOnTheScreen();
   });
+
+  test('what is typed or attached while the message goes out is not emptied with it', async () => {
+    let sent: () => void = () => undefined;
+    jest.mocked(sendForm).mockImplementation((_m, _p, setSending, _c, setMessage, setPhoto, setAccepted) => {
+      sent = () => {
+        setMessage?.('');
+        setPhoto?.('');
+        setAccepted?.(false);
+        setSending(false);
+      };
+      return Promise.resolve();
+    });
+    const view = await open({ uri: 'file:///cache/first.jpg' });
+    await type('Tekst');
+    await accept();
+    await press('wyślij');
+    await type('Tekst. I jeszcze jedno');
+    await view.rerender(<ContactFormScreen {...props({ uri: 'file:///cache/second.jpg' })} />);
+
+    await act(() => sent());
+    expect(field()).toHaveDisplayValue('Tekst. I jeszcze jedno');
+    expect(preview()).toHaveProp('source', { uri: 'file:///cache/second.jpg' });
+    expect(rulesSwitch()).not.toBeChecked();
+  });
 });
 
 describe('gallery', () => {

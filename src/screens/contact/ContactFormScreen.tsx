@@ -121,7 +121,12 @@ export function ContactFormScreen({ route, navigation }: TourHomeScreenProps<'So
     } catch (error) {
       logMinor('Error', error);
     }
-    await sendForm(message, photo, markSending, connected, setMessage, setPhoto, setAccepted);
+    // The field stays open during a send: only what went out is emptied, not what came after.
+    const sentMessage = message;
+    const sentPhoto = photo;
+    const clearMessage = (next: string) => setMessage((now) => (now === sentMessage ? next : now));
+    const clearPhoto = (next: string) => setPhoto((now) => (now === sentPhoto ? next : now));
+    await sendForm(message, photo, markSending, connected, clearMessage, clearPhoto, setAccepted);
   };
 
   const attachFromGallery = async () => {
