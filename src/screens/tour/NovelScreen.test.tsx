@@ -141,6 +141,22 @@ test('a tap queues the shown page and plays the episode; the same page is kept, 
   expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['odcinek-12', 'playing']);
 });
 
+test('a row tapped while the next page is on its way queues under its own page, so that page plays later', async () => {
+  await render(<NovelScreen />);
+  await answer(novel(pageOf(1)));
+  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  // Page 1's rows are still on show while page 2 is asked for.
+  await fireEvent.press(rows()[0]);
+  expect(fakeEngine.queue.map((track) => track.listId)).toEqual(Array(10).fill('241_1'));
+  await fireEvent.press(rows()[0]);
+  expect(fakeEngine.state).toBe('paused');
+
+  await answer(novel(pageOf(2)));
+  await fireEvent.press(rows()[0]);
+  expect(fakeEngine.queue.map((track) => track.id)).toEqual(pageOf(2).map((e) => e.guid));
+  expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['odcinek-11', 'playing']);
+});
+
 test('only the playing episode looks so; it rests again when the engine turns to the stream', async () => {
   await render(<NovelScreen />);
   await answer(novel(pageOf(1)));

@@ -20,8 +20,11 @@ import { NovelHeader } from './NovelHeader';
 import { novelListKey, novelTracks } from './novelTracks';
 import { tourLook } from './tourLook';
 
-/** A page of episodes, with the answer it came in: the header shows the answer's own fields. */
-type NovelPage = ListReport<NovelEpisode> & { novel?: NovelAnswer | null };
+/**
+ * A page of episodes, with the answer it came in (the header shows the answer's own fields) and the
+ * number of the page it is.
+ */
+type NovelPage = ListReport<NovelEpisode> & { novel?: NovelAnswer | null; page?: number };
 
 /**
  * The novel as a paged list: each answer's episodes are the rows, its episode count (when it has
@@ -32,7 +35,12 @@ const fetchNovelPage: FetchPage<NovelEpisode> = (sink, onTotal, page) => {
   const pageSink: Sink<NovelReport> = (next) => {
     held = typeof next === 'function' ? next(held) : next;
     const answer = held.status === status.RESOLVED ? held.response : null;
-    const record: NovelPage = { status: held.status, data: answer ? answer.items : null, novel: answer };
+    const record: NovelPage = {
+      status: held.status,
+      data: answer ? answer.items : null,
+      novel: answer,
+      page,
+    };
     sink(record);
     // Without a count the number of pages stays as it was.
     if (answer?.itemCount) onTotal(answer.itemCount);
@@ -47,10 +55,13 @@ const keyOf = (episode: NovelEpisode) => episode.guid;
 export function NovelScreen() {
   const { record, shown, page, pageCount, setPage } = usePagedList(fetchNovelPage);
 
-  const latest = useRef({ shown, page });
+  // Until a picked page has come, the rows on show are still those of the page before: a tap queues
+  // them under their own page, or a later tap on the picked page would be taken for the same queue.
+  const shownPage = (record.status === status.RESOLVED && (record as NovelPage).page) || page;
+  const latest = useRef({ shown, page: shownPage });
   useLayoutEffect(() => {
-    latest.current = { shown, page };
-  }, [shown, page]);
+    latest.current = { shown, page: shownPage };
+  }, [shown, shownPage]);
 
   const play = useCallback((guid: string, podcastId: NovelEpisode['podcastId']) => {
     const { shown: episodes, page: current } = latest.current;
