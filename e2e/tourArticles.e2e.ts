@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { audit, expectAudioPlaying, formatViolations, openApp, screenshot } from './harness';
 
@@ -129,6 +129,79 @@ describe('tour articles', () => {
     // Back to the list on the same page.
     await page.getByRole('button', { name: 'powrót do strony głównej' }).click();
     await page.getByRole('link', { name: 'otwórz Koncert finałowy Solnary w Gdańsku' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test('an article answer of the wrong shape, with hostile addresses, neither breaks nor takes over the app', async () => {
+    const FOREIGN = 'foreign.example';
+    const article = {
+      data: {
+        image: 'javascript:alert(1)',
+        title: 'Artykuł z obcymi adresami',
+        intro: 42,
+        content: null,
+        tracks: [
+          { name: 'obcy', description: 'OBCY PLIK', url: `http://${FOREIGN}/nagranie.file`, audioLength: -5 },
+          { name: 'skrypt', description: 'SKRYPT', url: 'javascript:alert(1)', audioLength: 'długi' },
+          { name: 'obcy', description: 'POWTÓRZONY', url: `https://${FOREIGN}/inny.mp3` },
+          null,
+          { description: 'BEZ NAZWY', url: `https://${FOREIGN}/bez-nazwy.mp3` },
+        ],
+        videos: [
+          { videoId: '', url: `http://${FOREIGN}/facebook/wideo` },
+          { videoId: '', url: 'javascript:alert("facebook")' },
+          {
+            videoId: "x'});alert(1);//",
+            url: `data:text/html,<script>top.location='https://${FOREIGN}'</script>facebook`,
+          },
+          7,
+        ],
+      },
+    };
+    const { page, errors } = await openApp('/solnara/trasa');
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.route('**/solnara/Tour/Get?*', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(article) }),
+    );
+    // Nothing leaves the machine: the foreign host answers from here, with a page that tries to
+    // send the app away.
+    await page.route(`**://${FOREIGN}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>try { top.location.href = 'https://${FOREIGN}/przejete'; } catch (e) {}</script>`,
+      }),
+    );
+    await page.getByRole('link').first().click();
+    await page.getByText('Artykuł z obcymi adresami', { exact: true }).waitFor();
+    const articlePath = new URL(page.url()).pathname;
+
+    // One bar per usable track, its bad length shown as unknown.
+    const bars = page.getByTestId('audio-track-bar');
+    await expect(bars.allInnerTexts()).resolves.toEqual([
+      expect.stringMatching(/^OBCY PLIK\s+00:00\s+--:--$/),
+      expect.stringMatching(/^SKRYPT\s+00:00\s+--:--$/),
+    ]);
+    // Only the web page is framed, over https and unable to navigate the app.
+    const frames = await page
+      .locator('iframe')
+      .evaluateAll((list) => list.map((frame) => [frame.getAttribute('src'), frame.getAttribute('sandbox')]));
+    expect(frames).toEqual([
+      [`https://${FOREIGN}/facebook/wideo`, expect.not.stringContaining('top-navigation')],
+    ]);
+
+    // The foreign file is asked for over https; the script address plays nothing.
+    const upgraded = page.waitForRequest((request) => request.url() === `https://${FOREIGN}/nagranie.mp3`);
+    for (const name of ['OBCY PLIK', 'SKRYPT']) {
+      await bars.filter({ hasText: name }).getByRole('button').click();
+    }
+    await upgraded;
+    await screenshot(page, 'tour-route-article-hostile');
+    expect(new URL(page.url()).pathname).toBe(articlePath);
+    const plain = requests
+      .map((request) => request.url())
+      .filter((url) => url.startsWith('http://') && !url.startsWith(`${new URL(page.url()).origin}/`));
+    expect(plain).toEqual([]);
     expect(errors).toEqual([]);
   });
 });
