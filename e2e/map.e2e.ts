@@ -95,6 +95,18 @@ describe('tourist map', () => {
     expect(errors).toEqual([]);
   });
 
+  test('without a pointer, each voivodeship is a named button that the keyboard reaches', async () => {
+    const { page, errors } = await openApp('/ombrix');
+    await page.getByLabel(MAP).waitFor();
+    expect(await page.getByRole('button', { name: 'Zachodniopomorskie' }).count()).toBe(1);
+    const lodzkie = page.getByRole('button', { name: 'Łódzkie' });
+    await lodzkie.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Łódzkie' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/ombrix/wojewodztwo/5');
+    expect(errors).toEqual([]);
+  });
+
   test('the expand button shows the same pins full screen; back finds the map where it was', async () => {
     const { page, errors } = await openApp(LODZKIE_PAGE);
     await pins(page).nth(5).waitFor();

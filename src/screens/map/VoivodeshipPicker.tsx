@@ -17,6 +17,7 @@ import type { MapStackParamList } from '../../app/navigation/types';
 import { theme } from '../../app/theme';
 import { COUNTRY_MAP_ROLE } from './mapRole';
 import { stateSink } from './stateSink';
+import { VoivodeshipKeys } from './VoivodeshipKeys';
 import { TAP_SHAPES, type TapShape } from './voivodeshipOutlines';
 
 const countryMap = require('../../assets/ombrix_map.png');
@@ -85,29 +86,32 @@ export function VoivodeshipPicker() {
   };
 
   return (
-    <View
-      accessible
-      accessibilityRole={COUNTRY_MAP_ROLE}
-      accessibilityLabel="Mapa Polski z podziałem na województwa"
-      accessibilityActions={ACTIONS}
-      onAccessibilityAction={onAction}
-      style={[styles.area, { width: side, height: side }]}
-    >
-      <Svg width={side} height={side} viewBox="-0.254 -0.933 580 552">
-        <SvgImage href={countryMap} x="0%" y="-3.5%" width="100%" height="100%" />
-        {TAP_SHAPES.map((shape: TapShape, index) => (
-          <Path
-            key={`${shape.id}-${index}`}
-            testID={`tap-shape-${shape.id}`}
-            d={shape.d}
-            fill="transparent"
-            stroke="transparent"
-            fillRule="evenodd"
-            onPress={() => choose(shape.key, shape.voivode)}
-          />
-        ))}
-      </Svg>
-    </View>
+    <>
+      <View
+        accessible
+        accessibilityRole={COUNTRY_MAP_ROLE}
+        accessibilityLabel="Mapa Polski z podziałem na województwa"
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={onAction}
+        style={[styles.area, { width: side, height: side }]}
+      >
+        <Svg width={side} height={side} viewBox="-0.254 -0.933 580 552">
+          <SvgImage href={countryMap} x="0%" y="-3.5%" width="100%" height="100%" />
+          {TAP_SHAPES.map((shape: TapShape, index) => (
+            <Path
+              key={`${shape.id}-${index}`}
+              testID={`tap-shape-${shape.id}`}
+              d={shape.d}
+              fill="transparent"
+              stroke="transparent"
+              fillRule="evenodd"
+              onPress={() => choose(shape.key, shape.voivode)}
+            />
+          ))}
+        </Svg>
+      </View>
+      <VoivodeshipKeys entries={ACTION_SHAPES} onChoose={choose} />
+    </>
   );
 }
 

@@ -1,0 +1,8 @@
+import type { VoivodeshipKey } from '../../api/map';
+
+export type VoivodeshipEntry = { key: VoivodeshipKey; voivode: string };
+
+export type VoivodeshipKeysProps = {
+  entries: readonly VoivodeshipEntry[];
+  onChoose: (key: VoivodeshipKey, voivode: string) => void;
+};
