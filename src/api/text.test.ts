@@ -78,7 +78,9 @@ describe('switchToHttps', () => {
   test.each([
     ['http://example.pl/a.jpg', 'https://example.pl/a.jpg'],
     ['https://example.pl/a.jpg', 'https://example.pl/a.jpg'],
-    ['HTTP://example.pl/a.jpg', 'HTTP://example.pl/a.jpg'],
+    ['HTTP://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['Http://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['HTTP://LOCALHOST:8080/a.jpg', 'HTTP://LOCALHOST:8080/a.jpg'],
     ['//example.pl/a.jpg', '//example.pl/a.jpg'],
     ['/static/http://x', '/static/http://x'],
     ['http://127.0.0.1:8080/static/a.jpg', 'http://127.0.0.1:8080/static/a.jpg'],

@@ -56,12 +56,15 @@ export function stringReducerLong(text: unknown, width: number): string | undefi
   return reduce(text, width, LONG);
 }
 
-const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
+const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/i;
+const PLAIN_HTTP = /^http:\/\//i;
 
 /**
- * Forces a plain "http://" address onto HTTPS; every other address is left alone. Loopback addresses
- * (the local stand-in, which has no TLS) keep plain HTTP: that is the only place the app accepts it.
+ * Forces a plain "http://" address onto HTTPS; every other address is left alone. Schemes are read
+ * without regard to case, as browsers and web views do, so "HTTP://" is no way around it. Loopback
+ * addresses (the local stand-in, which has no TLS) keep plain HTTP: that is the only place the app
+ * accepts it.
  */
 export function switchToHttps(address: string): string {
-  return address.startsWith('http://') && !LOOPBACK.test(address) ? `https://${address.slice(7)}` : address;
+  return PLAIN_HTTP.test(address) && !LOOPBACK.test(address) ? `https://${address.slice(7)}` : address;
 }

@@ -102,7 +102,7 @@ describe.each([
     ['data:text/html,<script>top.location="https://zly.test"</script>', false],
     ['javascript:alert(1)', false],
     ['file:///sdcard/zdjecie.jpg', false],
-    ['HTTP://zly.test/', false],
+    ['HTTP://zly.test/', true],
     ['nie adres', false],
     ['https://zly.test/strona', true],
     ['http://zly.test/strona', true],

@@ -27,9 +27,19 @@ test.each<[string, string, string, ReturnType<typeof chooseVideo>]>([
     'https://www.Facebook.com/v',
     { kind: 'youtube', videoId: 'abc' },
   ],
-  // The scheme's letter case does not matter to a browser: still plain HTTP, to a foreign host.
-  ['a plain-http Facebook address in capitals', '', 'HTTP://www.facebook.com/v/1', undefined],
-  ['the same beside an id', 'abc', 'Http://www.facebook.com/v/1', { kind: 'youtube', videoId: 'abc' }],
+  // The scheme's letter case does not matter to a browser: plain HTTP in capitals goes onto https too.
+  [
+    'a plain-http Facebook address in capitals',
+    '',
+    'HTTP://www.facebook.com/v/1',
+    { kind: 'page', uri: 'https://www.facebook.com/v/1' },
+  ],
+  [
+    'the same beside an id',
+    'abc',
+    'Http://www.facebook.com/v/1',
+    { kind: 'page', uri: 'https://www.facebook.com/v/1' },
+  ],
   ['neither', '', '', undefined],
   ['a script address naming facebook', '', 'javascript:alert(1)//facebook', undefined],
   ['an id that would break out of the player page', "x'});alert(1);//", '', undefined],
