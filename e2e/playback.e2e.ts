@@ -1,4 +1,4 @@
-import type { Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { control, expectAudioPlaying, openApp } from './harness';
 
@@ -9,6 +9,10 @@ const isFeedHandshake = (request: Request) => {
   const url = new URL(request.url());
   return url.pathname === FEED_PATH && !url.searchParams.has('sid');
 };
+
+/** Resolves when the app logs a failure (a press whose playback could not start logs one). */
+const loggedFailure = (page: Page) =>
+  page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Error') });
 
 describe('playback in the browser', () => {
   test('the live player opens one now-playing connection when it first appears', async () => {
@@ -46,5 +50,43 @@ describe('playback in the browser', () => {
         row.getAnimations({ subtree: true }).filter((animation) => animation.playState === 'running').length,
     );
     expect(running).toBe(4);
+  });
+
+  describe('a record that could not be loaded plays at the next press once its server answers', () => {
+    afterEach(() => control.clearFaults());
+
+    test('the live stream, from the mini-player', async () => {
+      const { page } = await openApp('/tavrelo/player');
+      const play = page
+        .getByRole('toolbar', { name: 'miniodtwarzacz' })
+        .getByRole('button', { name: 'odtwórz', exact: true });
+      await play.waitFor();
+      await control.injectFault({ path: '/live/', mode: 'status500' });
+      const failed = loggedFailure(page);
+      await play.click();
+      await failed;
+
+      await control.clearFaults();
+      await play.click();
+      await expectAudioPlaying(page);
+    });
+
+    test('an episode, from its row', async () => {
+      await control.injectFault({ path: '/media/audio/podcast-202-16', mode: 'status500' });
+      const { page } = await openApp('/tavrelo/podcast/202');
+      const row = page.getByRole('button', { name: 'Odtwórz', exact: true }).first();
+      await row.waitFor();
+      const failed = loggedFailure(page);
+      await row.click();
+      await failed;
+
+      await control.clearFaults();
+      await row.click();
+      await expectAudioPlaying(page);
+      await page
+        .getByRole('toolbar', { name: 'miniodtwarzacz' })
+        .getByText('Podróże małe i duże #16')
+        .waitFor();
+    });
   });
 });

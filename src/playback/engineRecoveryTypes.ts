@@ -1,7 +1,11 @@
 /** What recovering from a playback error needs of the library (handed in by the engine). */
+type LibraryTrack = { id?: unknown; url: string | number };
+
 export type RecoveringPlayer = {
   getPlaybackState(): Promise<{ state?: string }>;
   retry(): Promise<void>;
-  getActiveTrack(): Promise<{ url: string | number } | undefined>;
-  load(track: { url: string | number }): Promise<unknown>;
+  getActiveTrack(): Promise<LibraryTrack | undefined>;
+  getActiveTrackIndex(): Promise<number | undefined>;
+  getTrack(index: number): Promise<LibraryTrack | undefined>;
+  load(track: LibraryTrack): Promise<unknown>;
 };
