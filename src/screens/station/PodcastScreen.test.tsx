@@ -110,6 +110,23 @@ test('a press queues the page and plays; a second press pauses; another page rep
   expect(fakeEngine.queue.map((track) => [track.id, track.listId])).toEqual([['guid-11', '12_2']]);
 });
 
+test('a row pressed while the next page is on its way queues under its own page, so that page plays later', async () => {
+  await render(<PodcastScreen {...props} />);
+  await answer([episode(1), episode(2)], 20);
+  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  // Page 1's rows are still on show while page 2 is asked for.
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Odtwórz' })[0]);
+  expect(fakeEngine.queue.map((track) => track.listId)).toEqual(['12_1', '12_1']);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Zatrzymaj' }));
+  expect(fakeEngine.state).toBe('paused');
+
+  await answer([episode(11)], 20);
+  await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+  expect(await screen.findByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
+  expect(fakeEngine.queue.map((track) => [track.id, track.listId])).toEqual([['guid-11', '12_2']]);
+  expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['guid-11', 'playing']);
+});
+
 describe('after a failure', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -23,12 +23,14 @@ export function PodcastScreen({ route }: StationScreenProps<'Podcast'>) {
     (sink, onTotal, page) => fetchTavreloSinglePodcast(sink, onTotal, page, id, setPodcast),
     [id],
   );
-  const { record, shown, page, pageCount, setPage } = usePagedList(fetchPage);
+  const { record, shown, shownPage, page, pageCount, setPage } = usePagedList(fetchPage);
 
-  const latest = useRef({ shown, page });
+  // A press queues the rows on show under their own page: until a picked page has come, they are
+  // still the page before's, and queueing them under the new page would take its later list for them.
+  const latest = useRef({ shown, page: shownPage });
   useLayoutEffect(() => {
-    latest.current = { shown, page };
-  }, [shown, page]);
+    latest.current = { shown, page: shownPage };
+  }, [shown, shownPage]);
 
   const play = useCallback((guid: string, podcastId: string | number) => {
     const { shown: episodes, page: current } = latest.current;

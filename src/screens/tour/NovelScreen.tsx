@@ -20,11 +20,8 @@ import { NovelHeader } from './NovelHeader';
 import { novelListKey, novelTracks } from './novelTracks';
 import { tourLook } from './tourLook';
 
-/**
- * A page of episodes, with the answer it came in (the header shows the answer's own fields) and the
- * number of the page it is.
- */
-type NovelPage = ListReport<NovelEpisode> & { novel?: NovelAnswer | null; page?: number };
+/** A page of episodes, with the answer it came in (the header shows the answer's own fields). */
+type NovelPage = ListReport<NovelEpisode> & { novel?: NovelAnswer | null };
 
 /**
  * The novel as a paged list: each answer's episodes are the rows, its episode count (when it has
@@ -39,7 +36,6 @@ const fetchNovelPage: FetchPage<NovelEpisode> = (sink, onTotal, page) => {
       status: held.status,
       data: answer ? answer.items : null,
       novel: answer,
-      page,
     };
     sink(record);
     // Without a count the number of pages stays as it was.
@@ -53,11 +49,10 @@ const keyOf = (episode: NovelEpisode) => episode.guid;
 
 /** The radio novel: its header and its episodes ten to a page; a tap queues the page. */
 export function NovelScreen() {
-  const { record, shown, page, pageCount, setPage } = usePagedList(fetchNovelPage);
+  const { record, shown, shownPage, page, pageCount, setPage } = usePagedList(fetchNovelPage);
 
   // Until a picked page has come, the rows on show are still those of the page before: a tap queues
   // them under their own page, or a later tap on the picked page would be taken for the same queue.
-  const shownPage = (record.status === status.RESOLVED && (record as NovelPage).page) || page;
   const latest = useRef({ shown, page: shownPage });
   useLayoutEffect(() => {
     latest.current = { shown, page: shownPage };

@@ -21,7 +21,7 @@ test('a page keeps the previous rows until it is answered, and an answer for a p
     firstSink({ status: status.RESOLVED, data: ['a1', 'a2'] });
     firstTotal(25);
   });
-  expect(result.current).toMatchObject({ page: 1, pageCount: 3, shown: ['a1', 'a2'] });
+  expect(result.current).toMatchObject({ page: 1, pageCount: 3, shown: ['a1', 'a2'], shownPage: 1 });
 
   await act(() => result.current.setPage(2));
   await act(() => result.current.setPage(3));
@@ -32,13 +32,14 @@ test('a page keeps the previous rows until it is answered, and an answer for a p
     pageTwo({ status: status.RESOLVED, data: ['b1'] });
     pageTwoTotal(99);
   });
-  expect(result.current).toMatchObject({ page: 3, pageCount: 3, shown: ['a1', 'a2'] });
+  // Page 3 is marked, but the rows on show are still page 1's.
+  expect(result.current).toMatchObject({ page: 3, pageCount: 3, shown: ['a1', 'a2'], shownPage: 1 });
 
   const [pageThree] = call(2);
   await act(() => pageThree({ status: status.PENDING, data: null }));
   expect(result.current.shown).toEqual(['a1', 'a2']);
   await act(() => pageThree({ status: status.RESOLVED, data: ['c1'] }));
-  expect(result.current).toMatchObject({ page: 3, shown: ['c1'] });
+  expect(result.current).toMatchObject({ page: 3, shown: ['c1'], shownPage: 3 });
 });
 
 describe('a failed page', () => {
