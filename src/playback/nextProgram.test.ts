@@ -20,9 +20,14 @@ test.each([
   ['a start past the calendar', { StartHour: { _seconds: 9e12 } }],
   ['a stop past the calendar', { StartHour: { _seconds: 1_780_003_600 }, StopHour: { _seconds: -9e12 } }],
   ['a stop that is text', { StartHour: { _seconds: 1_780_003_600 }, StopHour: { _seconds: '12:00' } }],
-  ['no stop', { StartHour: { _seconds: 1_780_003_600 }, StopHour: undefined }],
+  ['a stop without its seconds', { StartHour: { _seconds: 1_780_003_600 }, StopHour: {} }],
   ['a start of Infinity', { StartHour: { _seconds: Infinity } }],
 ])('a message with %s is ignored', (_, fields) => {
   expect(nextProgram(held, next(fields as Partial<CurrentProgram>))).toBe(held);
   expect(nextProgram(undefined, next(fields as Partial<CurrentProgram>))).toBeUndefined();
+});
+
+test('a programme whose end is not known yet is held all the same', () => {
+  const message = next({ StartHour: { _seconds: 1_780_003_600 }, StopHour: undefined });
+  expect(nextProgram(held, message)).toBe(message);
 });

@@ -33,8 +33,10 @@ export function nextProgram(held: CurrentProgram | undefined, message: unknown):
   const program = message as CurrentProgram;
   if (program.AntenaId !== STATION_ANTENA_ID) return held;
   const start = startOf(program);
-  // A time that is no instant would break every clock that shows it.
-  if (start === undefined || secondsOf(program.StopHour) === undefined) return held;
+  // A time that is no instant would break every clock that shows it. A programme whose end is not
+  // known yet is still on air: its end shows dashes.
+  const stopUnreadable = program.StopHour != null && secondsOf(program.StopHour) === undefined;
+  if (start === undefined || stopUnreadable) return held;
   return startOf(held) === start ? held : program;
 }
 
