@@ -6,6 +6,7 @@ import {
   fetchTavreloArticles,
   fetchTavreloPodcasts,
   fetchTavreloSinglePodcast,
+  getArchives,
   getDailySchedule,
 } from './station';
 
@@ -261,5 +262,34 @@ describe('getDailySchedule', () => {
     await getDailySchedule(1, NaN, recorder.sink);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(recorder.current()).toEqual({ programs: [], status: REJECTED });
+  });
+});
+
+// A podcast or show id can come from an address the listener was sent; it must not steer the request.
+describe('ids from an address stay one value of the request', () => {
+  const requested = () => String(jest.mocked(globalThis.fetch).mock.calls[0][0]);
+
+  test('a podcast id with a way up stays inside its path segment', async () => {
+    serve({ items: [] });
+    const recorder = sinkRecorder<ListReport<{ guid: string }>>({ status: PENDING, data: null });
+    await fetchTavreloSinglePodcast(
+      recorder.sink as never,
+      jest.fn(),
+      1,
+      '../../mobile/api/articles',
+      jest.fn(),
+    );
+    expect(requested()).toBe(
+      `${API_URL.MOBILE_GATEWAY}/podcasts/..%2F..%2Fmobile%2Fapi%2Farticles?page=1&pageSize=10`,
+    );
+  });
+
+  test('a show id with query parts of its own stays one value', async () => {
+    serve({ data: [], total: 0 });
+    const recorder = sinkRecorder<{ status: number }>({ status: PENDING });
+    await getArchives('3102&PageSize=1000', recorder.sink as never, 2, 10).fetchArchivesData();
+    expect(requested()).toBe(
+      `${API_URL.KOLVEX}/RadioShow/GetArchivedEpisodesListByRadioShowId?RadioShowId=3102%26PageSize%3D1000&PageSize=10&Skip=1`,
+    );
   });
 });

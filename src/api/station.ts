@@ -155,7 +155,9 @@ export function getArchives(
   pageSize: number,
 ): ArchivesFetch {
   const controller = new AbortController();
-  const path = `/RadioShow/GetArchivedEpisodesListByRadioShowId?RadioShowId=${showId}&PageSize=${pageSize}&Skip=${page - 1}`;
+  // The show comes from a programme record or an address: encoded, it stays one value of the query.
+  const show = encodeURIComponent(String(showId));
+  const path = `/RadioShow/GetArchivedEpisodesListByRadioShowId?RadioShowId=${show}&PageSize=${pageSize}&Skip=${page - 1}`;
   return {
     fetchArchivesData: () =>
       writeOrderB(sink, 'KOLVEX', path, {
@@ -197,7 +199,9 @@ export function fetchTavreloSinglePodcast(
   id: string | number,
   onPodcast: PodcastCallback,
 ): Promise<void> {
-  return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${id}?page=${page}&pageSize=10`, {
+  // The id may come from an address: encoded, "../" and the like stay inside the one path segment.
+  const podcast = encodeURIComponent(String(id));
+  return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${podcast}?page=${page}&pageSize=10`, {
     pending: keepHeld<PodcastEpisode>(status.PENDING),
     rejected: { status: status.REJECTED, data: null },
     resolve: (body) => ({ status: status.RESOLVED, data: listField<PodcastEpisode>(body, 'items') }),
