@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Dimensions, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { switchToHttps, stringReducer } from '../../api/text';
@@ -39,9 +40,14 @@ export type LivePlayerCardProps = {
 
 export function LivePlayerCard({ program, trackIsPlaying, onPress }: LivePlayerCardProps) {
   const width = windowWidth();
+  // A photo that cannot be loaded would leave a blank card: the logo stands in for it.
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const picture = programPicture(program);
+  const uri = typeof picture === 'object' && 'uri' in picture ? picture.uri : undefined;
   return (
     <ImageBackground
-      source={programPicture(program)}
+      source={uri !== undefined && uri === failedUri ? logo : picture}
+      onError={() => setFailedUri(uri)}
       resizeMode="cover"
       style={[styles.card, { width, height: windowHalfHeight() }]}
     >

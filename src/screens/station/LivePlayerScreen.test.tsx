@@ -65,6 +65,14 @@ test.each([
   expect(cardPicture()).toEqual({ uri: shown });
 });
 
+test('a photo that cannot be loaded gives way to the logo', async () => {
+  mockProgram = program('https://static.example/p.jpg');
+  await render(<LivePlayerScreen />);
+  const picture = screen.container.queryAll((node) => node.type === 'Image')[0];
+  await fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
+  expect(cardPicture()).toEqual(require('../../assets/tavrelo-logo.png'));
+});
+
 test('a programme without an end shows its start and a blank end', async () => {
   mockProgram = {
     ...program('https://static.example/p.jpg'),
