@@ -96,6 +96,32 @@ describe('robustness', () => {
     },
   );
 
+  test('an articles page with a null row and a picture that is a number keeps the live card and the other rows', async () => {
+    app = await openApp('/ombrix');
+    const { page, errors } = app;
+    const good = (n: number) => ({
+      articleId: n,
+      articleUrl: `${baseUrl}/strona/artykul-${n}`,
+      title: `Artykuł próbny ${n}`,
+      widePictureUrl: `${baseUrl}/media/pictures/article-${n}.jpg`,
+    });
+    await page.route('**/mobile/api/articles/?*', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          messages: [good(1), null, { ...good(2), widePictureUrl: 42 }, 'x'],
+          typeInfo: { messageCount: 4 },
+        }),
+      }),
+    );
+    await page.getByRole('tab', { name: 'TAVRELO', exact: true }).click();
+    await page.getByText('Artykuł próbny 1').waitFor();
+    await page.getByText('Artykuł próbny 2').waitFor();
+    expect(await page.getByText(ERROR_VIEW).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'odtwórz', exact: true }).count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   test('an article opened in the app is framed in a sandbox without top navigation', async () => {
     app = await openApp('/tavrelo/player');
     const { page } = app;

@@ -107,6 +107,17 @@ export function listField<T>(record: Record<string, unknown>, field: string): T[
   return value as T[];
 }
 
+/**
+ * The records listed by `field` of `record`, as `listField`, with a null or a bare value among them
+ * left out: a list of rows is not trusted to hold only records, and one bad entry must not take the
+ * whole list down.
+ */
+export function recordsField<T>(record: Record<string, unknown>, field: string): T[] {
+  return listField<unknown>(record, field).filter(
+    (entry) => asRecord(entry) !== undefined && !Array.isArray(entry),
+  ) as T[];
+}
+
 function explain(result: RequestResult | undefined, error?: unknown): string {
   if (error !== undefined) return error instanceof Error ? error.message : String(error);
   if (!result || result.ok) return 'unusable answer';

@@ -84,6 +84,13 @@ describe('fetchTavreloArticles', () => {
   });
 });
 
+test('a null or a bare value among the articles is left out; the other rows are kept', async () => {
+  const recorder = sinkRecorder<ListReport<{ id: number }>>({ status: PENDING, data: null });
+  serve({ messages: [{ id: 1 }, null, 7, 'x', [], { id: 2 }], typeInfo: { messageCount: 2 } });
+  await fetchTavreloArticles(recorder.sink as never, jest.fn(), 1);
+  expect(recorder.current()).toEqual({ status: RESOLVED, data: [{ id: 1 }, { id: 2 }] });
+});
+
 describe('fetchTavreloSinglePodcast', () => {
   const body = {
     items: [{ guid: 'b' }],

@@ -1,7 +1,7 @@
 /**
  * Station content endpoints.
  */
-import { asRecord, listField, status, writeOrderA, writeOrderB } from './client';
+import { asRecord, listField, recordsField, status, writeOrderA, writeOrderB } from './client';
 import type { Report, Sink, Status, Write } from './client';
 import { logMinor } from '../app/log';
 import { isInstant, warsawDateText } from './time';
@@ -74,7 +74,7 @@ export function fetchTavreloArticles(
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/articles/?type=kategoria&id=7&page=${page}`, {
     pending: keepHeld<Article>(status.PENDING),
     rejected: keepHeld<Article>(status.REJECTED),
-    resolve: (body) => growingPage(page, listField<Article>(body, 'messages')),
+    resolve: (body) => growingPage(page, recordsField<Article>(body, 'messages')),
     after: (body) => {
       if (page > 1) return;
       // Without a count the total stays unknown and no further page is asked for.
@@ -167,7 +167,7 @@ export function getArchives(
         resolve: (body) => {
           const total = numberOf(body.total);
           if (total === undefined) throw new Error('the archive answer has no total');
-          return { status: status.RESOLVED, response: listField<ArchiveEpisode>(body, 'data'), total };
+          return { status: status.RESOLVED, response: recordsField<ArchiveEpisode>(body, 'data'), total };
         },
       }),
     cancelArchivesFetch: () => controller.abort(),
@@ -183,7 +183,7 @@ export function fetchTavreloPodcasts(
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts?page=${page}&pageSize=10&radioStation=7`, {
     pending: keepHeld<Podcast>(status.PENDING),
     rejected: keepHeld<Podcast>(status.REJECTED),
-    resolve: (body) => growingPage(page, listField<Podcast>(body, 'items')),
+    resolve: (body) => growingPage(page, recordsField<Podcast>(body, 'items')),
     after: (body) => {
       const total = numberOf(body.count);
       if (page <= 1 && total !== undefined) onTotal(total);
@@ -204,7 +204,7 @@ export function fetchTavreloSinglePodcast(
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${podcast}?page=${page}&pageSize=10`, {
     pending: keepHeld<PodcastEpisode>(status.PENDING),
     rejected: { status: status.REJECTED, data: null },
-    resolve: (body) => ({ status: status.RESOLVED, data: listField<PodcastEpisode>(body, 'items') }),
+    resolve: (body) => ({ status: status.RESOLVED, data: recordsField<PodcastEpisode>(body, 'items') }),
     after: (body) => {
       const total = numberOf(body.itemCount);
       if (total !== undefined) onTotal(total);
@@ -225,7 +225,7 @@ export function fetchPodcastsCategories(sink: Sink<ListReport<PodcastCategory>>)
   return writeOrderA(sink, 'MOBILE_GATEWAY', '/podcasts/categories/?page=1&pageSize=20', {
     pending: { status: status.PENDING, data: null },
     rejected: { status: status.REJECTED, data: null },
-    resolve: (body) => ({ status: status.RESOLVED, data: listField<PodcastCategory>(body, 'items') }),
+    resolve: (body) => ({ status: status.RESOLVED, data: recordsField<PodcastCategory>(body, 'items') }),
     logAs: 'fetchPodcastsCategories',
   });
 }

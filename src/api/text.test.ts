@@ -89,4 +89,11 @@ describe('switchToHttps', () => {
   ])('%p → %p', (address, switched) => {
     expect(switchToHttps(address)).toBe(switched);
   });
+
+  test.each([42, null, undefined, { url: 'http://example.pl' }])(
+    '%p from an answer is no address',
+    (value) => {
+      expect(switchToHttps(value)).toBe('');
+    },
+  );
 });

@@ -65,6 +65,8 @@ const PLAIN_HTTP = /^http:\/\//i;
  * addresses (the local stand-in, which has no TLS) keep plain HTTP: that is the only place the app
  * accepts it.
  */
-export function switchToHttps(address: string): string {
+export function switchToHttps(address: unknown): string {
+  // Answers are not trusted to hold text where an address belongs: anything else is no address.
+  if (typeof address !== 'string') return '';
   return PLAIN_HTTP.test(address) && !LOOPBACK.test(address) ? `https://${address.slice(7)}` : address;
 }
