@@ -3,7 +3,7 @@
  * android/: the release manifest as Gradle would merge it from the app's and the autolinked
  * libraries' manifests, autolinking against what the JavaScript imports, and the codegen of every
  * TurboModule library (with a look at whether each library's module overrides every method of its
- * generated spec). Run from the project root: `npx tsx scripts/check-android.ts`.
+ * generated base class). Run from the project root: `npx tsx scripts/check-android.ts`.
  * Exits 1 with a list of findings.
  */
 import { execFileSync } from 'node:child_process';
@@ -237,7 +237,7 @@ function checkAutolinking(): void {
   }
 }
 
-// ---- codegen: every TurboModule library's spec generates, as the Gradle plugin runs it ----
+// ---- codegen: every TurboModule library's module interface generates, as the Gradle plugin runs it ----
 
 function filesUnder(dir: string, pattern: RegExp): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -248,16 +248,17 @@ function filesUnder(dir: string, pattern: RegExp): string[] {
 }
 
 /**
- * A module spec is an abstract class that the library's own class extends; a spec method it does
- * not override would stop the Kotlin or Java compilation (which this machine cannot run).
+ * Codegen writes each module as an abstract base class that the library's own class extends; a
+ * method of it left without an override would stop the Kotlin or Java compilation (which this
+ * machine cannot run).
  */
-function checkSpecsImplemented(name: string, root: string, generatedDir: string): void {
+function checkModulesImplemented(name: string, root: string, generatedDir: string): void {
   const sources = filesUnder(path.join(root, 'android'), /\.(kt|java)$/).map((file) =>
     fs.readFileSync(file, 'utf8'),
   );
-  for (const specFile of filesUnder(generatedDir, /Native\w+Spec\.java$/)) {
-    const spec = fs.readFileSync(specFile, 'utf8');
-    const className = /public abstract class (\w+) extends/.exec(spec)?.[1];
+  for (const baseFile of filesUnder(generatedDir, /\.java$/)) {
+    const base = fs.readFileSync(baseFile, 'utf8');
+    const className = /public abstract class (\w+) extends/.exec(base)?.[1];
     if (!className) continue;
     const implementations = sources.filter((source) =>
       new RegExp(`[:\\s]${className}\\s*\\(|extends\\s+${className}\\b`).test(source),
@@ -266,7 +267,7 @@ function checkSpecsImplemented(name: string, root: string, generatedDir: string)
       fail(`${name}: no class in its Android sources extends the generated ${className}`);
       continue;
     }
-    const abstract = [...spec.matchAll(/(?:public|protected) abstract \S+(?: \S+)* (\w+)\(/g)].map(
+    const abstract = [...base.matchAll(/(?:public|protected) abstract \S+(?: \S+)* (\w+)\(/g)].map(
       (match) => match[1],
     );
     const text = implementations.join('\n');
@@ -327,7 +328,7 @@ function checkCodegen(): string[] {
         );
         continue;
       }
-      checkSpecsImplemented(name, dependency.root, out);
+      checkModulesImplemented(name, dependency.root, out);
       const modules = Object.values(
         (JSON.parse(fs.readFileSync(schema, 'utf8')) as { modules: Record<string, { type: string }> })
           .modules,
@@ -336,10 +337,10 @@ function checkCodegen(): string[] {
         .readdirSync(out, { recursive: true })
         .filter((file) => String(file).endsWith('.java'));
       if (modules.length === 0 || javaFiles.length === 0) {
-        fail(`codegen of ${name} (${codegen.name}) produced no specs`);
+        fail(`codegen of ${name} (${codegen.name}) produced no module code`);
       } else {
         generated.push(
-          `${name} (${modules.length} spec${modules.length === 1 ? '' : 's'}, ${javaFiles.length} Java files)`,
+          `${name} (${modules.length} module${modules.length === 1 ? '' : 's'}, ${javaFiles.length} Java files)`,
         );
       }
     }
