@@ -1,24 +1,17 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import type { ListReport } from '../../api/station';
 import { fetchNovel, type NovelAnswer, type NovelEpisode, type NovelReport } from '../../api/tour';
-import {
-  ErrorView,
-  PaginationControl,
-  RegularText,
-  Spinner,
-  usePagedList,
-  type FetchPage,
-} from '../../app/common';
+import { PaginationControl, usePagedList, type FetchPage } from '../../app/common';
 import { errorFailure } from '../../app/log';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
 import { toggleLists } from '../../playback/toggles';
 import { NovelEpisodeItem } from './NovelEpisodeItem';
 import { NovelHeader } from './NovelHeader';
 import { novelListKey, novelTracks } from './novelTracks';
-import { tourLook } from './tourLook';
+import { TourListEmpty, TourPageStatus } from './TourListParts';
 
 /** A page of episodes, with the answer it came in (the header shows the answer's own fields). */
 type NovelPage = ListReport<NovelEpisode> & { novel?: NovelAnswer | null };
@@ -70,18 +63,8 @@ export function NovelScreen() {
   );
 
   let content;
-  if (record.status === status.PENDING) {
-    content = (
-      <View style={styles.centre}>
-        <Spinner color={theme.color.primary} />
-      </View>
-    );
-  } else if (record.status === status.REJECTED) {
-    content = (
-      <View style={styles.centre}>
-        <ErrorView isLight />
-      </View>
-    );
+  if (record.status === status.PENDING || record.status === status.REJECTED) {
+    content = <TourPageStatus failed={record.status === status.REJECTED} />;
   } else {
     const novel = (record as NovelPage).novel;
     const episodes = shown ?? [];
@@ -101,16 +84,7 @@ export function NovelScreen() {
             host={novel?.announcer}
           />
         }
-        ListEmptyComponent={
-          <View accessible accessibilityRole="text" style={styles.empty}>
-            <RegularText size={16} color={theme.color.primary} style={tourLook.emptyText}>
-              Brak odcinków.
-            </RegularText>
-            <RegularText size={16} color={theme.color.primary} style={tourLook.emptyText}>
-              Zapraszamy wkrótce.
-            </RegularText>
-          </View>
-        }
+        ListEmptyComponent={<TourListEmpty first="Brak odcinków." style={styles.empty} />}
         ListFooterComponent={
           episodes.length > 0 ? (
             <PaginationControl look="tour" currentPage={page} numberOfPages={pageCount} onChange={setPage} />
@@ -136,7 +110,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor.secondary },
   // Without a size of its own the picture keeps its pixel size on the web and widens the page.
   picture: { width: '100%', height: '100%' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: MINIPLAYER_HEIGHT + 20 },
   list: { marginTop: 20 },
   // The last row and the page control clear the mini-player.
   rows: { paddingTop: 20, paddingBottom: MINIPLAYER_HEIGHT + 20 },

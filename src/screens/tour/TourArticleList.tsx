@@ -3,16 +3,9 @@ import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from
 
 import { status } from '../../api/client';
 import type { TourEntry } from '../../api/tour';
-import {
-  BlackText,
-  ErrorView,
-  PaginationControl,
-  RegularText,
-  Spinner,
-  usePagedList,
-  type FetchPage,
-} from '../../app/common';
+import { BlackText, PaginationControl, usePagedList, type FetchPage } from '../../app/common';
 import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { TourListEmpty, TourPageStatus } from './TourListParts';
 import { PANEL_COLOR, tourLook } from './tourLook';
 
 export type TourArticleListProps = {
@@ -33,18 +26,8 @@ export function TourArticleList({ title, fetchPage, renderRow }: TourArticleList
   const renderItem = useCallback<ListRenderItem<TourEntry>>(({ item }) => renderRow(item), [renderRow]);
 
   let content: ReactElement;
-  if (record.status === status.PENDING) {
-    content = (
-      <View style={styles.centre}>
-        <Spinner color={theme.color.primary} />
-      </View>
-    );
-  } else if (record.status === status.REJECTED) {
-    content = (
-      <View style={styles.centre}>
-        <ErrorView isLight />
-      </View>
-    );
+  if (record.status === status.PENDING || record.status === status.REJECTED) {
+    content = <TourPageStatus failed={record.status === status.REJECTED} />;
   } else {
     content = (
       <FlatList
@@ -52,16 +35,7 @@ export function TourArticleList({ title, fetchPage, renderRow }: TourArticleList
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.rows}
-        ListEmptyComponent={
-          <View accessible accessibilityRole="text" style={styles.empty}>
-            <RegularText size={16} color={theme.color.primary} style={tourLook.emptyText}>
-              Brak artykułów.
-            </RegularText>
-            <RegularText size={16} color={theme.color.primary} style={tourLook.emptyText}>
-              Zapraszamy wkrótce.
-            </RegularText>
-          </View>
-        }
+        ListEmptyComponent={<TourListEmpty first="Brak artykułów." style={styles.empty} />}
         ListFooterComponent={
           <PaginationControl look="tour" currentPage={page} numberOfPages={pageCount} onChange={setPage} />
         }
@@ -94,7 +68,6 @@ const styles = StyleSheet.create({
     backgroundColor: PANEL_COLOR,
     borderTopRightRadius: 20,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: MINIPLAYER_HEIGHT + 20 },
   // The last row and the page control clear the mini-player.
   rows: { paddingTop: 30, paddingBottom: MINIPLAYER_HEIGHT + 20 },
   empty: { padding: 20 },
