@@ -4,7 +4,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-const SECTIONS = ['station', 'tour', 'map', 'contact'];
+const SECTIONS = ['station', 'tour', 'map', 'contact', 'web'];
+
+// The layers from the top down: a folder imports only the folders after it.
+const LAYERS = ['shell', 'screens', 'playback', 'ui', 'api', 'core'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,28 +27,18 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            // One section never reaches into another; what two sections share lives in src/app/common.
+            ...LAYERS.slice(1).map((layer, index) => ({
+              target: `./src/${layer}`,
+              from: LAYERS.slice(0, index + 1).map((above) => `./src/${above}`),
+              message: `The layers run ${LAYERS.join(' → ')}: src/${layer} imports only the layers after it.`,
+            })),
+            // One section never reaches into another; what two sections share lives in src/ui.
             ...SECTIONS.map((section) => ({
               target: `./src/screens/${section}`,
               from: './src/screens',
               except: [`./${section}`],
-              message: 'A section imports no other section; shared pieces go to src/app/common.',
+              message: 'A section imports no other section; shared pieces go to src/ui.',
             })),
-            {
-              target: ['./src/app/common', './src/app/theme.ts', './src/app/config.ts'],
-              from: ['./src/screens', './src/playback'],
-              message: 'Common elements, theme and configuration stand below the screens and playback.',
-            },
-            {
-              target: './src/playback',
-              from: ['./src/screens', './src/app/navigation'],
-              message: 'Playback stands below the navigation and the screens.',
-            },
-            {
-              target: './src/api',
-              from: ['./src/screens', './src/playback'],
-              message: 'The endpoints know nothing of screens or playback.',
-            },
           ],
         },
       ],
@@ -72,7 +65,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // A screen gets its route and navigation as props, typed in src/app/navigation/types.ts.
+    // A screen gets its route and navigation as props, typed in src/core/routes.ts.
     files: ['src/screens/**'],
     ignores: ['**/*.test.*'],
     rules: {
@@ -83,7 +76,7 @@ module.exports = defineConfig([
             {
               name: '@react-navigation/native',
               importNames: ['useRoute', 'RouteProp', 'NavigationProp'],
-              message: 'Take route and navigation as screen props (src/app/navigation/types.ts).',
+              message: 'Take route and navigation as screen props (src/core/routes.ts).',
             },
           ],
         },
@@ -93,7 +86,7 @@ module.exports = defineConfig([
   {
     // Everything the app writes to the console goes through its logger.
     files: ['src/**'],
-    ignores: ['src/app/log.ts', 'src/testing/**', '**/*.test.*'],
+    ignores: ['src/core/log.ts', 'src/testing/**', '**/*.test.*'],
     rules: { 'no-console': 'error' },
   },
   { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'standin/media/*', 'e2e/artifacts/*'] },

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
+import { App } from './src/shell/App';
 import { engine } from './src/playback/engine';
 import { PlaybackService } from './src/playback/PlaybackService';
 

@@ -25,6 +25,10 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
+  // Component tests take a fraction of a second alone, but several seconds on a CI machine that
+  // runs every project's workers at once; Jest's 5 s default fails them there. (A per-project
+  // time-out is not read by Jest 29.)
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'unit',

@@ -4,7 +4,7 @@
  */
 import { act, type ReactNode } from 'react';
 
-import { Equalizer } from '../src/app/common/Equalizer';
+import { Equalizer } from '../src/ui/Equalizer';
 import { createRecorder, table } from './renders';
 
 // In a test react-native-web swaps Animated for a stand-in that never moves; the browser build runs

@@ -6,7 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 import { View } from 'react-native';
 
-import { STREAM } from '../src/app/constants';
+import { STREAM } from '../src/playback/stream';
 import { MiniPlayer } from '../src/playback/MiniPlayer';
 import { LivePlayerScreen } from '../src/screens/station/LivePlayerScreen';
 import { fakeEngine } from '../src/testing/fakeEngine';

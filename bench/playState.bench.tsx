@@ -15,8 +15,8 @@ import {
   type PodcastEpisode,
   type TotalCallback,
 } from '../src/api/station';
-import { BottomTabBar } from '../src/app/navigation/BottomTabBar';
-import type { StationScreenProps } from '../src/app/navigation/types';
+import { BottomTabBar } from '../src/shell/navigation/BottomTabBar';
+import type { StationScreenProps } from '../src/core/routes';
 import { LivePlayerScreen } from '../src/screens/station/LivePlayerScreen';
 import { PodcastScreen } from '../src/screens/station/PodcastScreen';
 import { fakeEngine } from '../src/testing/fakeEngine';

@@ -7,8 +7,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { status, type Sink } from '../src/api/client';
 import { fetchTourArticle, type TourArticle, type TourArticleReport } from '../src/api/tour';
-import { STREAM } from '../src/app/constants';
-import type { TourRouteScreenProps } from '../src/app/navigation/types';
+import { STREAM } from '../src/playback/stream';
+import type { TourRouteScreenProps } from '../src/core/routes';
 import { RouteArticleScreen } from '../src/screens/tour/RouteArticleScreen';
 import { audioTrack } from '../src/screens/tour/audioTrack';
 import { fakeEngine } from '../src/testing/fakeEngine';

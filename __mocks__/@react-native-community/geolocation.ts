@@ -2,7 +2,7 @@
  * Location service for unit tests: answers every position request shortly after it is made, with a
  * fix in the centre of Warsaw unless a test says otherwise:
  *
- *   import { setPositionAnswer } from '../../__mocks__/@react-native-community/geolocation';
+ *   import { setPositionAnswer } from './geolocation';
  *   setPositionAnswer({ code: 1, message: 'denied' });   // next requests fail (permission missing)
  *   setPositionAnswer({ latitude: 54.35, longitude: 18.65 });
  *   setPositionAnswer('never');                          // requests stay unanswered

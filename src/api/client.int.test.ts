@@ -10,7 +10,7 @@ type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
 let handler: Handler;
 const server = http.createServer((req, res) => handler(req, res));
 let client: typeof Client;
-let config: typeof import('../app/config').config;
+let config: typeof import('../core/config').config;
 
 /** The client and its settings, pointed at a server on `port` of this machine. */
 function clientAt(port: number) {
@@ -22,7 +22,7 @@ function clientAt(port: number) {
   // A fresh module registry, so the settings are read again with the new port.
   jest.isolateModules(() => {
     client = jest.requireActual('./client');
-    ({ config } = jest.requireActual('../app/config'));
+    ({ config } = jest.requireActual('../core/config'));
   });
 }
 

@@ -3,8 +3,8 @@
  * the two orders in which endpoints write their reports. Endpoints never throw: every outcome,
  * failures included, arrives in the caller's sink.
  */
-import { config } from '../app/config';
-import { logError } from '../app/log';
+import { config } from '../core/config';
+import { logError } from '../core/log';
 
 export const API_URL = {
   KOLVEX: `${config.kolvexHost}/api`,

@@ -3,7 +3,6 @@ import type * as Contact from './contact';
 
 // Node posts as a browser does: the picture is read from its address first.
 jest.mock('./photoPart', () => jest.requireActual('./photoPart.web'));
-jest.mock('../app/common/alert', () => ({ showAlert: jest.fn() }));
 
 // A 1×1 PNG, so the part's declared type differs from what the file is.
 const PNG_BASE64 =
@@ -12,7 +11,6 @@ const PNG_URI = `data:image/png;base64,${PNG_BASE64}`;
 
 let standin: Standin;
 let contact: typeof Contact;
-let showAlert: jest.Mock;
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
@@ -21,23 +19,16 @@ beforeAll(async () => {
   delete process.env.SOLNARA_HOST;
   jest.isolateModules(() => {
     contact = jest.requireActual('./contact');
-    showAlert = jest.requireMock('../app/common/alert').showAlert;
   });
 });
 afterAll(() => standin.close());
-beforeEach(() => {
-  standin.reset();
-  showAlert.mockClear();
-});
-
-const messageOf = (alert: unknown[]) => alert[1];
+beforeEach(() => standin.reset());
 
 test('a message with a PNG photo arrives as typed, the photo as image.jpg of type image/jpeg', async () => {
   const setSending = jest.fn();
   const text = '  Zdjęcie z koncertu w Łebie,\nżółta scena!  ';
-  await contact.sendForm(text, PNG_URI, setSending, true);
+  expect(await contact.sendForm(text, PNG_URI, setSending, true)).toBe('sent');
 
-  expect(showAlert.mock.calls.map(messageOf)).toEqual([contact.SEND_ALERTS.sent]);
   expect(standin.messages()).toEqual([
     expect.objectContaining({
       // Spaces and letters as typed; a browser's (and Node's) form encoding sends a line break as
@@ -64,8 +55,7 @@ test('a back end that fails keeps the form and says so', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   standin.injectFault({ path: '/solnara/Contact/Send', mode: 'status500', count: 1 });
   const setMessage = jest.fn();
-  await contact.sendForm('Tekst', '', jest.fn(), true, setMessage);
-  expect(showAlert.mock.calls.map(messageOf)).toEqual([contact.SEND_ALERTS.failed]);
+  expect(await contact.sendForm('Tekst', '', jest.fn(), true, setMessage)).toBe('failed');
   expect(setMessage).not.toHaveBeenCalled();
   expect(standin.messages()).toEqual([]);
 });

@@ -1,9 +1,6 @@
-import { showAlert } from '../app/common/alert';
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { API_URL } from './client';
-import { SEND_ALERTS, sendForm } from './contact';
-
-jest.mock('../app/common/alert', () => ({ showAlert: jest.fn() }));
+import { sendForm } from './contact';
 
 type Part = { fieldName: string; string?: string; uri?: string; type?: string; name?: string };
 
@@ -15,7 +12,6 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   global.FormData = NativeFormData;
   fetchMock.mockReset();
-  jest.mocked(showAlert).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -44,15 +40,11 @@ function sentParts(): Part[] {
   return body.getParts();
 }
 
-function alerts() {
-  return jest.mocked(showAlert).mock.calls;
-}
-
 test.each([false, null, undefined])(
   'with the connection %p nothing is sent and the form is kept',
   async (isConnected) => {
     const f = form();
-    await sendForm(
+    const outcome = await sendForm(
       'Cześć',
       'file:///a.jpg',
       f.setSending,
@@ -62,7 +54,7 @@ test.each([false, null, undefined])(
       f.setAccepted,
     );
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(alerts()).toEqual([['', SEND_ALERTS.noConnection, [{ text: 'Zamknij' }]]]);
+    expect(outcome).toBe('noConnection');
     expect(f.calls).toEqual(['sending(false)']);
   },
 );
@@ -92,11 +84,19 @@ test('without a photo the body holds the message alone', async () => {
   expect(sentParts().map((part) => part.fieldName)).toEqual(['Content']);
 });
 
-test('a 201 answer is sent: the thanks, then the form emptied and the sending state ended', async () => {
+test('a 201 answer is sent: the form emptied and the sending state ended', async () => {
   fetchMock.mockReturnValue(answer(201));
   const f = form();
-  await sendForm('Tekst', 'file:///a.jpg', f.setSending, true, f.setMessage, f.setPhoto, f.setAccepted);
-  expect(alerts()).toEqual([['', SEND_ALERTS.sent, [{ text: 'Zamknij' }]]]);
+  const outcome = await sendForm(
+    'Tekst',
+    'file:///a.jpg',
+    f.setSending,
+    true,
+    f.setMessage,
+    f.setPhoto,
+    f.setAccepted,
+  );
+  expect(outcome).toBe('sent');
   expect(f.calls).toEqual(['message("")', 'photo("")', 'accepted(false)', 'sending(false)']);
 });
 
@@ -111,11 +111,19 @@ test.each([
   ['a 400 answer', () => answer(400)],
   ['a 500 answer', () => answer(500)],
   ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
-])('%s fails: the error alert, the form kept, the sending state ended', async (_name, reply) => {
+])('%s fails: the form kept, the sending state ended', async (_name, reply) => {
   fetchMock.mockImplementation(reply);
   const f = form();
-  await sendForm('Tekst', 'file:///a.jpg', f.setSending, true, f.setMessage, f.setPhoto, f.setAccepted);
-  expect(alerts()).toEqual([['', SEND_ALERTS.failed, [{ text: 'Zamknij' }]]]);
+  const outcome = await sendForm(
+    'Tekst',
+    'file:///a.jpg',
+    f.setSending,
+    true,
+    f.setMessage,
+    f.setPhoto,
+    f.setAccepted,
+  );
+  expect(outcome).toBe('failed');
   expect(f.calls).toEqual(['sending(false)']);
   expect(console.error).toHaveBeenCalled();
 });

@@ -1,22 +1,14 @@
 /**
- * The tour contact form's submission: the connection check, the multipart request to the tour back
- * end and the alerts that tell the listener how it went. The form validates, this sends.
+ * The tour contact form's submission: the connection check and the multipart request to the tour
+ * back end. The form validates and tells the listener how it went; this sends.
  */
-import { showAlert } from '../app/common/alert';
-import { config } from '../app/config';
-import { logError } from '../app/log';
+import { config } from '../core/config';
+import { logError } from '../core/log';
 import { API_URL } from './client';
 import { appendPhoto } from './photoPart';
 
-export const SEND_ALERTS = {
-  noConnection: 'W tym momencie nie masz dostępu do Internetu. Prosimy spróbować później.',
-  sent: 'Dziękujemy. Twoja wiadomość została wysłana.',
-  failed: 'Wystąpił błąd, wiadomość nie wysłana',
-} as const;
-
-function tell(message: string): void {
-  showAlert('', message, [{ text: 'Zamknij' }]);
-}
+/** How a submission ended: not tried for want of a connection, sent, or failed. */
+export type SendOutcome = 'noConnection' | 'sent' | 'failed';
 
 async function post(message: string, photo: string): Promise<void> {
   const form = new FormData();
@@ -36,7 +28,7 @@ async function post(message: string, photo: string): Promise<void> {
 /**
  * Sends the message (exactly as typed) and the photo at `photo` ('' for none), when `isConnected`
  * is true. After a send that worked, the given resets empty the form; in every case `setSending`
- * ends false. Never rejects.
+ * ends false. Never rejects: the outcome is the answer.
  */
 export async function sendForm(
   message: string,
@@ -46,24 +38,22 @@ export async function sendForm(
   setMessage?: (message: string) => void,
   setPhoto?: (photo: string) => void,
   setAccepted?: (accepted: boolean) => void,
-): Promise<void> {
+): Promise<SendOutcome> {
   // An unknown connection state counts as none: nothing is sent.
   if (isConnected !== true) {
-    tell(SEND_ALERTS.noConnection);
     setSending(false);
-    return;
+    return 'noConnection';
   }
   try {
     await post(message, photo);
   } catch (error) {
     logError('Contact message not sent:', error instanceof Error ? error.message : String(error));
-    tell(SEND_ALERTS.failed);
     setSending(false);
-    return;
+    return 'failed';
   }
-  tell(SEND_ALERTS.sent);
   setMessage?.('');
   setPhoto?.('');
   setAccepted?.(false);
   setSending(false);
+  return 'sent';
 }

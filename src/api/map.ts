@@ -1,8 +1,8 @@
 /**
  * The tourist map's data: the built-in voivodeship table and the two map endpoints of the tour base.
  */
-import { config } from '../app/config';
-import { logMinor } from '../app/log';
+import { config } from '../core/config';
+import { logMinor } from '../core/log';
 import { asRecord, listField, status, writeOrderA } from './client';
 import type { Report, Sink } from './client';
 

@@ -3,7 +3,7 @@
  */
 import { asRecord, listField, recordsField, status, writeOrderA, writeOrderB } from './client';
 import type { Report, Sink, Status, Write } from './client';
-import { logMinor } from '../app/log';
+import { logMinor } from '../core/log';
 import { isInstant, warsawDateText } from './time';
 
 export type ScheduleSound = { MediaStreams?: string; [field: string]: unknown };
@@ -199,7 +199,7 @@ export function fetchTavreloSinglePodcast(
   id: string | number,
   onPodcast: PodcastCallback,
 ): Promise<void> {
-  // The id may come from an address: encoded, "../" and the like stay inside the one path segment.
+  // The id may come from an address: encoded, ".." and the like stay inside the one path segment.
   const podcast = encodeURIComponent(String(id));
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${podcast}?page=${page}&pageSize=10`, {
     pending: keepHeld<PodcastEpisode>(status.PENDING),

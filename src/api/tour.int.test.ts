@@ -16,7 +16,7 @@ beforeAll(async () => {
   jest.isolateModules(() => {
     tour = jest.requireActual('./tour');
     ({ PENDING, RESOLVED, REJECTED } = jest.requireActual<typeof Client>('./client').status);
-    apiKey = jest.requireActual<typeof import('../app/config')>('../app/config').config.tourApiKey;
+    apiKey = jest.requireActual<typeof import('../core/config')>('../core/config').config.tourApiKey;
   });
 });
 afterAll(() => standin.close());

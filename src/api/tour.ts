@@ -1,4 +1,4 @@
-import { NOVEL_ID } from '../app/constants';
+import { NOVEL_ID } from '../core/constants';
 import { asRecord, listField, status, writeOrderA } from './client';
 import type { Report, Sink } from './client';
 

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { config } from '../app/config';
-import { STREAM } from '../app/constants';
+import { config } from '../core/config';
+import { STREAM } from './stream';
 import { fakeCast } from '../testing/fakeCast';
 import { fakeEngine } from '../testing/fakeEngine';
 import { CastBridge, mapMediaToChromcast } from './CastBridge';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { useCastState, useRemoteMediaClient, type CastClient, type CastLoadRequest } from './cast';
 import { engine, EngineEvent, usePlaybackState } from './engine';
 import type { PlaybackStateName, Track } from './types';
-import { logMinor, minorFailure } from '../app/log';
+import { logMinor, minorFailure } from '../core/log';
 
 const QUEUE_NAME = 'Podcasts';
 

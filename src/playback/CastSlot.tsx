@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { CastButton } from './cast';
-import { CHROMECAST_BUTTON_SIZE } from '../app/theme';
+import { CHROMECAST_BUTTON_SIZE } from '../ui/theme';
 
 /** The receiver picker at the mini-player's right end. */
 export function CastSlot() {

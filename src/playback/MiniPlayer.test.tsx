@@ -2,7 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { STREAM } from '../app/constants';
+import { STREAM } from './stream';
 import { fakeCast } from '../testing/fakeCast';
 import { fakeEngine } from '../testing/fakeEngine';
 import { MiniPlayer } from './MiniPlayer';

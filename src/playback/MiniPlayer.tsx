@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stringReducer } from '../api/text';
 import { scheduleTimeDivision } from '../api/time';
-import { PlayPauseIcon } from '../app/common';
-import { BlackText, RegularText } from '../app/common/text';
-import { windowWidth } from '../app/common/windowSize';
+import { PlayPauseIcon } from '../ui';
+import { BlackText, RegularText } from '../ui/text';
+import { windowWidth } from '../ui/windowSize';
 import { CastSlot } from './CastSlot';
-import { MINIPLAYER_HEIGHT, theme } from '../app/theme';
+import { MINIPLAYER_HEIGHT, theme } from '../ui/theme';
 import { useMediaStatus, useRemoteMediaClient } from './cast';
 import { engine } from './engine';
 import { useNowPlayingFeed } from './nowPlayingFeed';
@@ -16,7 +16,7 @@ import { useCurrentTrackId, useObservedPlaybackState } from './playState';
 import { ensureEngineSetUp } from './setup';
 import { getCurrentTrackData } from './toggles';
 import type { Track } from './types';
-import { errorFailure, minorFailure } from '../app/log';
+import { errorFailure, minorFailure } from '../core/log';
 
 const STREAM_ID = '1';
 

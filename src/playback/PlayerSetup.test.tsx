@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Capability } from 'react-native-track-player';
 
-import { STREAM } from '../app/constants';
+import { STREAM } from './stream';
 import { fakeTrackPlayerNative as native } from '../testing/fakeTrackPlayerNative';
 import { engine } from './engine';
 import { PlayerSetup } from './PlayerSetup';

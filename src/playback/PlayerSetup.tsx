@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { engine } from './engine';
 import { retryFailedSetUp, setUpEngine } from './setup';
-import { minorFailure } from '../app/log';
+import { minorFailure } from '../core/log';
 
 /**
  * Prepares the engine for the app tree it wraps and releases it when the tree goes. A set-up that

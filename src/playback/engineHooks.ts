@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { EngineEvent, type Engine, type Progress } from './engineTypes';
 import type { PlaybackStateName } from './types';
-import { minorFailure } from '../app/log';
+import { minorFailure } from '../core/log';
 
 /** The observed values of an engine as hooks; shared by the real adapter and the test double. */
 export function createEngineHooks(engine: Engine) {

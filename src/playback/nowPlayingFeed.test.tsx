@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { io } from 'socket.io-client';
 
-import { STREAM } from '../app/constants';
+import { STREAM } from './stream';
 import { fakeEngine } from '../testing/fakeEngine';
 import { FEED_PATH, FEED_RETRY_MS, useNowPlayingFeed, type FeedPolicy } from './nowPlayingFeed';
 import type { Track } from './types';

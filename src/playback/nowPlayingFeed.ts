@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { feedAddress, NowPlayingFeed, type FeedPolicy } from './nowPlayingFeedClient';
 import { watchPlayState } from './playState';
 import type { CurrentProgram } from './types';
-import { logError } from '../app/log';
+import { logError } from '../core/log';
 
 export {
   FEED_PATH,

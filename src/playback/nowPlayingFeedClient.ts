@@ -2,7 +2,7 @@ import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket
 
 import { isInstant } from '../api/time';
 import type { CurrentProgram } from './types';
-import { logError } from '../app/log';
+import { logError } from '../core/log';
 
 /** How a view treats connection failures: the live screen logs them, the mini-player keeps quiet. */
 export type FeedPolicy = 'livePlayer' | 'miniPlayer';

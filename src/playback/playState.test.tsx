@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { STREAM } from '../app/constants';
+import { STREAM } from './stream';
 import { fakeEngine } from '../testing/fakeEngine';
 import { EngineEvent } from './engine';
 import type { PlaybackStateName, Track } from './types';

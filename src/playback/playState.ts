@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { minorFailure } from '../app/log';
+import { minorFailure } from '../core/log';
 import { engine, EngineEvent, type Subscription } from './engine';
 import type { PlaybackStateName } from './types';
 

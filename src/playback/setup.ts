@@ -1,6 +1,6 @@
-import { STREAM } from '../app/constants';
+import { STREAM } from './stream';
 import { engine } from './engine';
-import { minorFailure } from '../app/log';
+import { minorFailure } from '../core/log';
 
 // Why the engine must be set up again: the next play press does it in both cases, the next return
 // to the foreground only after a failure (after remote stop the queue stays empty until a press).

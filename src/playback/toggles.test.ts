@@ -1,4 +1,4 @@
-import { STREAM } from '../app/constants';
+import { STREAM } from './stream';
 import { fakeCast } from '../testing/fakeCast';
 import { fakeEngine } from '../testing/fakeEngine';
 import type { PlaybackStateName, Track } from './types';

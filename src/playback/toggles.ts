@@ -2,7 +2,7 @@ import { engine } from './engine';
 import { getCurrentCastSession } from './cast';
 import { ensureEngineSetUp } from './setup';
 import type { Track } from './types';
-import { errorFailure, minorFailure } from '../app/log';
+import { errorFailure, minorFailure } from '../core/log';
 
 /** Resumes on the connected receiver, or on the phone when there is none. */
 export async function castAwarePlay(): Promise<void> {

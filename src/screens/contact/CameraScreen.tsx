@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BoldText } from '../../app/common';
-import { logError } from '../../app/log';
-import type { RootScreenProps, TourHomeScreenProps } from '../../app/navigation/types';
-import { theme } from '../../app/theme';
+import { BoldText } from '../../ui';
+import { logError } from '../../core/log';
+import type { RootScreenProps, TourHomeScreenProps } from '../../core/routes';
+import { theme } from '../../ui/theme';
 import { shrinkPicture } from './shrinkPicture';
 import { ZoomGestureArea } from './ZoomGestureArea';
 

@@ -4,8 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { sendForm } from '../../api/contact';
-import { showAlert } from '../../app/common/alert';
-import type { TourHomeScreenProps } from '../../app/navigation/types';
+import { showAlert } from '../../ui/alert';
+import type { TourHomeScreenProps } from '../../core/routes';
 import { screenProps } from '../../testing/screenProps';
 import { ContactFormScreen } from './ContactFormScreen';
 import { MAX_PHOTO_BYTES } from './formRules';
@@ -16,7 +16,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn(), CameraType: { back: 'back' } }));
 jest.mock('../../api/contact', () => ({ sendForm: jest.fn() }));
-jest.mock('../../app/common/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./grants', () => ({
   NO_GRANTS: { android_camera: false, android_gallery: false },
   checkGrants: jest.fn(),
@@ -35,6 +35,7 @@ const unsubscribe = jest.fn();
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(checkGrants).mockResolvedValue(BOTH);
+  jest.mocked(sendForm).mockResolvedValue('sent');
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: unsubscribe } as never;
@@ -112,6 +113,22 @@ describe('sending', () => {
     );
   });
 
+  test.each([
+    ['noConnection', 'W tym momencie nie masz dostępu do Internetu. Prosimy spróbować później.'],
+    ['sent', 'Dziękujemy. Twoja wiadomość została wysłana.'],
+    ['failed', 'Wystąpił błąd, wiadomość nie wysłana'],
+  ] as const)(
+    'a submission that ends %s is told under no title, closed with "Zamknij"',
+    async (outcome, message) => {
+      jest.mocked(sendForm).mockResolvedValue(outcome);
+      await open();
+      await type('Tekst');
+      await accept();
+      await press('wyślij');
+      expect(jest.mocked(showAlert).mock.calls).toEqual([['', message, [{ text: 'Zamknij' }]]]);
+    },
+  );
+
   test('a press while the message is being sent does nothing; the indicator shows the sending', async () => {
     let finish: () => void = () => undefined;
     jest.mocked(sendForm).mockImplementation(
@@ -119,7 +136,7 @@ describe('sending', () => {
         new Promise((resolve) => {
           finish = () => {
             setSending(false);
-            resolve();
+            resolve('sent');
           };
         }),
     );
@@ -148,6 +165,7 @@ describe('sending', () => {
         setPhoto?.('');
         setAccepted?.(false);
         setSending(false);
+        return 'sent';
       });
     await open({ uri: 'file:///cache/camera.jpg' });
     await type('Tekst');
@@ -168,7 +186,7 @@ describe('sending', () => {
         setAccepted?.(false);
         setSending(false);
       };
-      return Promise.resolve();
+      return Promise.resolve('sent');
     });
     const view = await open({ uri: 'file:///cache/first.jpg' });
     await type('Tekst');

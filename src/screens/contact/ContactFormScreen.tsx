@@ -13,21 +13,24 @@ import {
   View,
 } from 'react-native';
 
-import { sendForm } from '../../api/contact';
-import { BlackText, MainBackground, RegularText, SectionTitle, showAlert } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { config } from '../../app/config';
-import { logMinor } from '../../app/log';
-import type { TourHomeScreenProps } from '../../app/navigation/types';
-import { theme } from '../../app/theme';
-import { GALLERY_ERROR, judgePicked, RULES_PATH, sendProblem, type Notice } from './formRules';
+import { sendForm, type SendOutcome } from '../../api/contact';
+import { BlackText, MainBackground, RegularText, SectionTitle, showAlert } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { config } from '../../core/config';
+import { logMinor } from '../../core/log';
+import type { TourHomeScreenProps } from '../../core/routes';
+import { theme } from '../../ui/theme';
+import { GALLERY_ERROR, judgePicked, RULES_PATH, SEND_NOTICES, sendProblem, type Notice } from './formRules';
 import { checkGrants, NO_GRANTS, type Grants } from './grants';
 import { AddPhotoIcon, CameraIcon, CrossIcon } from './icons';
 import { PermissionNotice } from './PermissionNotice';
 import { switchThumb } from './switchThumb';
 
 const OK = [{ text: 'OK' }];
+const CLOSE = [{ text: 'Zamknij' }];
 const tell = (notice: Notice) => showAlert(notice.title, notice.message, OK);
+const tellOutcome = (outcome: SendOutcome) =>
+  showAlert(SEND_NOTICES[outcome].title, SEND_NOTICES[outcome].message, CLOSE);
 
 const RULES_HIT_SLOP = 30;
 
@@ -126,7 +129,9 @@ export function ContactFormScreen({ route, navigation }: TourHomeScreenProps<'So
     const sentPhoto = photo;
     const clearMessage = (next: string) => setMessage((now) => (now === sentMessage ? next : now));
     const clearPhoto = (next: string) => setPhoto((now) => (now === sentPhoto ? next : now));
-    await sendForm(message, photo, markSending, connected, clearMessage, clearPhoto, setAccepted);
+    tellOutcome(
+      await sendForm(message, photo, markSending, connected, clearMessage, clearPhoto, setAccepted),
+    );
   };
 
   const attachFromGallery = async () => {

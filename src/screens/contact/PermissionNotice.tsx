@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RegularText } from '../../app/common';
-import { logMinor } from '../../app/log';
-import { theme } from '../../app/theme';
+import { RegularText } from '../../ui';
+import { logMinor } from '../../core/log';
+import { theme } from '../../ui/theme';
 import { permissionNoticeText } from './formRules';
 import { openAppSettings } from './grants';
 

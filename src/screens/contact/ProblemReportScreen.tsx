@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlackText, RegularText } from '../../app/common';
-import { config } from '../../app/config';
-import { logMinor } from '../../app/log';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { BlackText, RegularText } from '../../ui';
+import { config } from '../../core/config';
+import { logMinor } from '../../core/log';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { deviceDetailsText, reportBody, REPORT_SUBJECT } from './deviceDetails';
 import { readDeviceFacts } from './deviceFacts';
 import { mailtoUrl } from './mailto';

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlackText, BoldText, RegularText } from '../../app/common';
-import { config } from '../../app/config';
-import type { PanelTabScreenProps } from '../../app/navigation/types';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { BlackText, BoldText, RegularText } from '../../ui';
+import { config } from '../../core/config';
+import type { PanelTabScreenProps } from '../../core/routes';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { mailtoUrl } from './mailto';
 import { openMail } from './openMail';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Dimensions, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 
-import type { RootScreenProps } from '../../app/navigation/types';
+import type { RootScreenProps } from '../../core/routes';
 import { screenProps } from '../../testing/screenProps';
 import { CameraScreen } from './CameraScreen';
 import { MAX_ZOOM, zoomGesture } from './ZoomGestureArea';

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { installedVersion } from '../../app/appVersion';
+import { installedVersion } from '../../core/appVersion';
 import type { DeviceFacts } from './deviceDetails';
 
 /**

@@ -1,3 +1,5 @@
+import type { SendOutcome } from '../../api/contact';
+
 /** Largest picture the gallery may attach: 20 MB; a file of exactly this size is accepted. */
 export const MAX_PHOTO_BYTES = 20 * 1024 * 1024;
 
@@ -5,6 +7,16 @@ export const MAX_PHOTO_BYTES = 20 * 1024 * 1024;
 const PHOTO_TYPES = ['image/jpg', 'image/png', 'image/jpeg'];
 
 export type Notice = { title: string; message: string };
+
+/** What the listener is told when a submission ends, by its outcome; under no title. */
+export const SEND_NOTICES: Record<SendOutcome, Notice> = {
+  noConnection: {
+    title: '',
+    message: 'W tym momencie nie masz dostępu do Internetu. Prosimy spróbować później.',
+  },
+  sent: { title: '', message: 'Dziękujemy. Twoja wiadomość została wysłana.' },
+  failed: { title: '', message: 'Wystąpił błąd, wiadomość nie wysłana' },
+};
 
 /** Why the form cannot be sent yet, or undefined when it can. White space alone is no message. */
 export function sendProblem(message: string, accepted: boolean): Notice | undefined {

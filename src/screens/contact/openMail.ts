@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logMinor } from '../../app/log';
+import { logMinor } from '../../core/log';
 
 /**
  * Hands a mailto address to the phone's e-mail app. A phone without one refuses it; nothing is shown

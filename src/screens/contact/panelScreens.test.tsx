@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { config } from '../../app/config';
-import type { PanelTabScreenProps } from '../../app/navigation/types';
+import { config } from '../../core/config';
+import type { PanelTabScreenProps } from '../../core/routes';
 import { screenProps } from '../../testing/screenProps';
 import { deviceDetailsText, reportBody } from './deviceDetails';
 import { ProblemReportScreen } from './ProblemReportScreen';

@@ -1,6 +1,6 @@
 import type { SwitchProps } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 
 /** The rules switch's thumb: orange when on, red when off. */
 export function switchThumb(on: boolean): SwitchProps {

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Attraction } from '../../api/map';
 import { stringReducerLong, switchToHttps } from '../../api/text';
-import { BlackText, RegularText } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { BlackText, RegularText } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 import { CalloutPicture } from './CalloutPicture';
 import { categoryColour } from './categories';
 

@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { AttractionMarker } from './AttractionMarker';
 import type { AttractionMapProps } from './attractionMapTypes';
 import { CALLOUT_CLASS, LeafletMapContext } from './leafletContext';

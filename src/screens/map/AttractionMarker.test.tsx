@@ -3,7 +3,7 @@ import { Alert, Dimensions, Linking } from 'react-native';
 
 import type { Attraction } from '../../api/map';
 import { stringReducerLong } from '../../api/text';
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 import { AttractionMarker } from './AttractionMarker';
 import { CANNOT_OPEN_TITLE } from './openAttractionPage';
 

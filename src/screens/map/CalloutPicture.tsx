@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { Spinner } from '../../app/common';
-import { windowHeight, windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { Spinner } from '../../ui';
+import { windowHeight, windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 import type { CalloutPictureProps } from './calloutPictureTypes';
 
 // The view shows a picture from the attraction's record, which may as well be a page of anyone's:

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../../app/common';
-import { theme } from '../../app/theme';
+import { Spinner } from '../../ui';
+import { theme } from '../../ui/theme';
 import type { CalloutPictureProps } from './calloutPictureTypes';
 
 /**

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Decorative } from '../../app/common';
+import { Decorative } from '../../ui';
 
 export type ExpandButtonProps = { onPress: () => void };
 

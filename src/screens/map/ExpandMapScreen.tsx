@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { ErrorView } from '../../app/common';
-import { windowHeight, windowWidth } from '../../app/common/windowSize';
-import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
-import { theme } from '../../app/theme';
+import { ErrorView } from '../../ui';
+import { windowHeight, windowWidth } from '../../ui/windowSize';
+import type { RootScreenProps, RootStackParamList } from '../../core/routes';
+import { theme } from '../../ui/theme';
 import { AttractionMap } from './AttractionMap';
 import { initialRegion, recordsOf, type Region } from './region';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, BlackText, SectionTitle } from '../../app/common';
-import { theme } from '../../app/theme';
+import { BackButton, BlackText, SectionTitle } from '../../ui';
+import { theme } from '../../ui/theme';
 
 export type MapPanelProps = {
   sectionTitle: string;

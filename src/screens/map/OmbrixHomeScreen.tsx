@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LegendItem, MainBackground, RegularText } from '../../app/common';
-import { theme } from '../../app/theme';
+import { LegendItem, MainBackground, RegularText } from '../../ui';
+import { theme } from '../../ui/theme';
 import { CATEGORIES } from './categories';
 import { MapPanel } from './MapPanel';
 import { VoivodeshipPicker } from './VoivodeshipPicker';

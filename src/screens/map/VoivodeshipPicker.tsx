@@ -11,10 +11,10 @@ import {
   type VoivodeshipKey,
   type VoivodeshipTable,
 } from '../../api/map';
-import { ErrorView, Spinner, useRetryWhenRejected } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import type { MapStackParamList } from '../../app/navigation/types';
-import { theme } from '../../app/theme';
+import { ErrorView, Spinner, useRetryWhenRejected } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import type { MapStackParamList } from '../../core/routes';
+import { theme } from '../../ui/theme';
 import { COUNTRY_MAP_ROLE } from './mapRole';
 import { stateSink } from './stateSink';
 import { VoivodeshipKeys } from './VoivodeshipKeys';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { fetchVoivodeshipMarkers, type Attraction, type AttractionsReport } from '../../api/map';
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 import { ExpandMapScreen } from './ExpandMapScreen';
 import { VoivodeshipScreen } from './VoivodeshipScreen';
 

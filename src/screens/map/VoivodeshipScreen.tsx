@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchVoivodeshipMarkers, type AttractionsReport } from '../../api/map';
-import { ErrorView, MainBackground, RegularText, Spinner } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import type { MapScreenProps, MapStackParamList, RootStackParamList } from '../../app/navigation/types';
-import { theme } from '../../app/theme';
+import { ErrorView, MainBackground, RegularText, Spinner } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import type { MapScreenProps, MapStackParamList, RootStackParamList } from '../../core/routes';
+import { theme } from '../../ui/theme';
 import { AttractionMap } from './AttractionMap';
 import { ExpandButton } from './ExpandButton';
 import { MapPanel } from './MapPanel';

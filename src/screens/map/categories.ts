@@ -1,5 +1,5 @@
 import type { Attraction } from '../../api/map';
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 
 /** The legend of the map home, in display order. */
 export const CATEGORIES = [

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../../app/common';
-import { logMinor } from '../../app/log';
+import { showAlert } from '../../ui';
+import { logMinor } from '../../core/log';
 
 export const CANNOT_OPEN_TITLE = 'Przepraszamy, coś poszło nie tak, proszę spróbować ponownie';
 

@@ -1,5 +1,5 @@
 import type { Attraction } from '../../api/map';
-import { windowHeight, windowWidth } from '../../app/common/windowSize';
+import { windowHeight, windowWidth } from '../../ui/windowSize';
 
 export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { switchToHttps } from '../../api/text';
 import { scheduleTimeDivision } from '../../api/time';
-import { BlackText, RegularText } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { BlackText, RegularText } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 
 const placeholder = require('../../assets/novel_placeholder.png');
 

@@ -18,12 +18,12 @@ import {
   RegularText,
   Spinner,
   useRetryWhenRejected,
-} from '../../app/common';
-import { theme } from '../../app/theme';
+} from '../../ui';
+import { theme } from '../../ui/theme';
 import { toggleLists } from '../../playback/toggles';
 import { ArchiveRow } from './ArchiveRow';
 import { archiveTracks, listKey } from './tracks';
-import { errorFailure } from '../../app/log';
+import { errorFailure } from '../../core/log';
 
 const keyOf = (episode: ArchiveEpisode) => String(episode.articleId);
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { stringReducer } from '../../api/text';
 import type { ArchiveEpisode } from '../../api/station';
-import { Decorative, Equalizer, ListPlayIcon, RegularText } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { Decorative, Equalizer, ListPlayIcon, RegularText } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 import { useIsPlaying } from '../../playback/playState';
 
 export type ArchiveRowProps = {

@@ -7,7 +7,7 @@ import {
   type ArchiveReport,
   type ScheduleProgram,
 } from '../../api/station';
-import type { RootScreenProps, RootStackParamList } from '../../app/navigation/types';
+import type { RootScreenProps, RootStackParamList } from '../../core/routes';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { screenProps } from '../../testing/screenProps';
 import { ArchiveScreen } from './ArchiveScreen';

@@ -2,9 +2,9 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScheduleProgram } from '../../api/station';
-import { ErrorView, RegularText } from '../../app/common';
-import type { RootScreenProps } from '../../app/navigation/types';
-import { theme } from '../../app/theme';
+import { ErrorView, RegularText } from '../../ui';
+import type { RootScreenProps } from '../../core/routes';
+import { theme } from '../../ui/theme';
 import { ArchiveHeader } from './ArchiveHeader';
 import { ArchiveList } from './ArchiveList';
 

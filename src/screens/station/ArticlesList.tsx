@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloArticles, type Article } from '../../api/station';
-import { BlackText, ErrorView, Spinner, useGrowingList } from '../../app/common';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { BlackText, ErrorView, Spinner, useGrowingList } from '../../ui';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { ArticleRow } from './ArticleRow';
 import { GreyPanel, panelStyles } from './GreyPanel';
 

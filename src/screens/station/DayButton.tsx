@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BlackText } from '../../app/common';
-import { theme } from '../../app/theme';
+import { BlackText } from '../../ui';
+import { theme } from '../../ui/theme';
 import type { StripDay } from './scheduleModel';
 
 export const DAY_BUTTON_WIDTH = 110;

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 import { DAY_BUTTON_WIDTH, DayButton } from './DayButton';
 import type { StripDay } from './scheduleModel';
 

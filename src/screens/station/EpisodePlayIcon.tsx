@@ -1,5 +1,5 @@
-import { ListPlayIcon } from '../../app/common';
-import { theme } from '../../app/theme';
+import { ListPlayIcon } from '../../ui';
+import { theme } from '../../ui/theme';
 
 export type EpisodePlayIconProps = { size: number; isPlaying: boolean };
 

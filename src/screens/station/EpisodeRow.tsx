@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { stringReducer } from '../../api/text';
 import { time } from '../../api/time';
 import type { PodcastEpisode } from '../../api/station';
-import { Decorative, Equalizer, RegularText } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { Decorative, Equalizer, RegularText } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 import { useIsPlaying } from '../../playback/playState';
 import { EpisodePlayIcon } from './EpisodePlayIcon';
 

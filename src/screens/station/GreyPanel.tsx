@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 
 /** The light grey sheet the station lists lie on, open to the right with a rounded top corner. */
 export function GreyPanel({ children, centred = false }: { children: ReactNode; centred?: boolean }) {

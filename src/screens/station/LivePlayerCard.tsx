@@ -3,9 +3,9 @@ import { Dimensions, ImageBackground, Pressable, StyleSheet, View } from 'react-
 
 import { switchToHttps, stringReducer } from '../../api/text';
 import { scheduleTimeDivision } from '../../api/time';
-import { BlackText, PlayPauseIcon, RegularText, ShadowOverlay } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { BlackText, PlayPauseIcon, RegularText, ShadowOverlay } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 import type { CurrentProgram } from '../../playback/types';
 
 const logo = require('../../assets/tavrelo-logo.png');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { STREAM } from '../../app/constants';
+import { STREAM } from '../../playback/stream';
 import type { CurrentProgram, Track } from '../../playback/types';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { LivePlayerScreen } from './LivePlayerScreen';

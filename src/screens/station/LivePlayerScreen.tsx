@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { STREAM } from '../../app/constants';
-import { theme } from '../../app/theme';
+import { STREAM } from '../../playback/stream';
+import { theme } from '../../ui/theme';
 import { useNowPlayingFeed } from '../../playback/nowPlayingFeed';
 import { useIsPlaying } from '../../playback/playState';
 import { toggleStream } from '../../playback/toggles';
 import { ArticlesList } from './ArticlesList';
 import { LivePlayerCard } from './LivePlayerCard';
-import { errorFailure } from '../../app/log';
+import { errorFailure } from '../../core/log';
 
 /** What is on air now, the stream's play button, and the articles below. */
 export function LivePlayerScreen() {

@@ -2,10 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { PodcastDescription } from '../../api/station';
 import { switchToHttps } from '../../api/text';
-import { BlackText, RegularText, ShadowOverlay } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { config } from '../../app/config';
-import { theme } from '../../app/theme';
+import { BlackText, RegularText, ShadowOverlay } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { config } from '../../core/config';
+import { theme } from '../../ui/theme';
 
 const shadow = require('../../assets/tavrelo/shadow_white_short.png');
 

@@ -8,7 +8,7 @@ import {
   type PodcastEpisode,
   type TotalCallback,
 } from '../../api/station';
-import type { StationScreenProps } from '../../app/navigation/types';
+import type { StationScreenProps } from '../../core/routes';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { screenProps } from '../../testing/screenProps';
 import { PodcastScreen } from './PodcastScreen';

@@ -3,15 +3,15 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloSinglePodcast, type PodcastDescription, type PodcastEpisode } from '../../api/station';
-import { ErrorView, PaginationControl, Spinner, usePagedList, type FetchPage } from '../../app/common';
-import type { StationScreenProps } from '../../app/navigation/types';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { ErrorView, PaginationControl, Spinner, usePagedList, type FetchPage } from '../../ui';
+import type { StationScreenProps } from '../../core/routes';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { toggleLists } from '../../playback/toggles';
 import { EpisodeRow } from './EpisodeRow';
 import { GreyPanel } from './GreyPanel';
 import { PodcastHeader } from './PodcastHeader';
 import { episodeTracks, listKey } from './tracks';
-import { errorFailure } from '../../app/log';
+import { errorFailure } from '../../core/log';
 
 const keyOf = (episode: PodcastEpisode) => episode.guid;
 

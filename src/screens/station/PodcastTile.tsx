@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Podcast } from '../../api/station';
 import { switchToHttps } from '../../api/text';
-import { BlackText, ShadowOverlay } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
+import { BlackText, ShadowOverlay } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
 
 const shadow = require('../../assets/tavrelo/shadow_gray.png');
 

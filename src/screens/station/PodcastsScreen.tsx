@@ -3,9 +3,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloPodcasts, type Podcast } from '../../api/station';
-import { ErrorView, Spinner, useGrowingList } from '../../app/common';
-import type { StationTabScreenProps } from '../../app/navigation/types';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { ErrorView, Spinner, useGrowingList } from '../../ui';
+import type { StationTabScreenProps } from '../../core/routes';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { GreyPanel } from './GreyPanel';
 import { PodcastTile } from './PodcastTile';
 

@@ -2,14 +2,14 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScheduleProgram } from '../../api/station';
-import { Decorative, ListPlayIcon, RegularText } from '../../app/common';
-import { SCHEDULE_ITEM_HEIGHT, theme } from '../../app/theme';
+import { Decorative, ListPlayIcon, RegularText } from '../../ui';
+import { SCHEDULE_ITEM_HEIGHT, theme } from '../../ui/theme';
 import type { Track } from '../../playback/types';
 import { useIsPlaying } from '../../playback/playState';
 import { toggleSchedule } from '../../playback/toggles';
 import { warsawTime } from '../../api/time';
 import { scheduleTracks } from './tracks';
-import { errorFailure } from '../../app/log';
+import { errorFailure } from '../../core/log';
 
 const HIT_SLOP = 10;
 

@@ -3,7 +3,7 @@ import { processColor, ScrollView, StyleSheet } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
-import type { StationTabScreenProps } from '../../app/navigation/types';
+import type { StationTabScreenProps } from '../../core/routes';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { screenProps } from '../../testing/screenProps';
 import { ScheduleScreen } from './ScheduleScreen';

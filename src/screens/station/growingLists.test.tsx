@@ -9,10 +9,10 @@ import {
   type Podcast,
   type TotalCallback,
 } from '../../api/station';
-import { useGrowingList } from '../../app/common';
+import { useGrowingList } from '../../ui';
 import { ArticlesList } from './ArticlesList';
 import { PodcastsScreen } from './PodcastsScreen';
-import type { StationTabScreenProps } from '../../app/navigation/types';
+import type { StationTabScreenProps } from '../../core/routes';
 import { screenProps } from '../../testing/screenProps';
 
 jest.mock('../../api/station', () => ({ fetchTavreloArticles: jest.fn(), fetchTavreloPodcasts: jest.fn() }));

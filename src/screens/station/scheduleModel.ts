@@ -1,5 +1,5 @@
 import type { ScheduleProgram } from '../../api/station';
-import { SCHEDULE_ITEM_HEIGHT } from '../../app/theme';
+import { SCHEDULE_ITEM_HEIGHT } from '../../ui/theme';
 
 const WEEKDAYS = ['niedziela', 'poniedziałek', 'wtorek', 'środa', 'czwartek', 'piątek', 'sobota'];
 

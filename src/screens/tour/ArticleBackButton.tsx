@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
-import { BackArrowIcon, Decorative } from '../../app/common';
+import { BackArrowIcon, Decorative } from '../../ui';
 
 // The arrow is small; a generous touch area makes it easy to hit.
 const HIT_SLOP = 40;

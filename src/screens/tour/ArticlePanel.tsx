@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlackText } from '../../app/common';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { BlackText } from '../../ui';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { ArticleBackButton } from './ArticleBackButton';
 import { PANEL_COLOR, tourLook } from './tourLook';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BlackText, Decorative } from '../../app/common';
-import { theme } from '../../app/theme';
+import { BlackText, Decorative } from '../../ui';
+import { theme } from '../../ui/theme';
 
 /**
  * An article's title with the orange bar under it. `grouped` reads title and bar as one element;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 
 import type { AudioTrackEntry } from '../../api/tour';
-import { STREAM } from '../../app/constants';
+import { STREAM } from '../../playback/stream';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { AudioTrackBar } from './AudioTrackBar';
 import { audioTrack } from './audioTrack';

@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AudioTrackEntry } from '../../api/tour';
-import { BlackText, Decorative, PlayPauseIcon } from '../../app/common';
-import { errorFailure } from '../../app/log';
-import { theme } from '../../app/theme';
+import { BlackText, Decorative, PlayPauseIcon } from '../../ui';
+import { errorFailure } from '../../core/log';
+import { theme } from '../../ui/theme';
 import { useIsPlaying, usePlayState } from '../../playback/playState';
 import { toggleSingleTrack } from '../../playback/toggles';
 import { audioTrack } from './audioTrack';

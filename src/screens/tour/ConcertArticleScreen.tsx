@@ -2,9 +2,9 @@ import { View } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchConcertsArticle } from '../../api/tour';
-import { BlackText, ErrorView, MainBackground, RegularText, Spinner } from '../../app/common';
-import type { TourConcertScreenProps } from '../../app/navigation/types';
-import { theme } from '../../app/theme';
+import { BlackText, ErrorView, MainBackground, RegularText, Spinner } from '../../ui';
+import type { TourConcertScreenProps } from '../../core/routes';
+import { theme } from '../../ui/theme';
 import { ArticlePanel } from './ArticlePanel';
 import { articleText } from './articleText';
 import { ArticleTitle } from './ArticleTitle';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { fetchConcertsArticles, type TourEntry } from '../../api/tour';
-import type { TourConcertScreenProps } from '../../app/navigation/types';
+import type { TourConcertScreenProps } from '../../core/routes';
 import { ConcertListItem } from './ConcertListItem';
 import { TourArticleList } from './TourArticleList';
 

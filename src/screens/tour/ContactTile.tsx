@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { BlackText } from '../../app/common';
-import type { TourHomeScreenProps } from '../../app/navigation/types';
-import { theme } from '../../app/theme';
+import { BlackText } from '../../ui';
+import type { TourHomeScreenProps } from '../../core/routes';
+import { theme } from '../../ui/theme';
 import { tileStyles } from './HomeTile';
 
 export type ContactTileProps = {

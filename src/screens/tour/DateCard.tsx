@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlackText, BoldText, LegendDot } from '../../app/common';
-import { theme } from '../../app/theme';
+import { BlackText, BoldText, LegendDot } from '../../ui';
+import { theme } from '../../ui/theme';
 import { HomeTile, TILE_RADIUS, tileStyles } from './HomeTile';
 
 /** By the clock's weekday number, Sunday first. */

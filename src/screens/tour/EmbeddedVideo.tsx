@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { RegularText, Spinner } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
-import { WebPage } from '../../app/webContent/WebPage';
+import { RegularText, Spinner } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
+import { WebPage } from '../../ui/webPage/WebPage';
 import { chooseVideo } from './videoChoice';
 import { YouTubeFrame } from './YouTubeFrame';
 

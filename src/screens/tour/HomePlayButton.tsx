@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { PlayPauseIcon } from '../../app/common';
-import { STREAM } from '../../app/constants';
-import { theme } from '../../app/theme';
+import { PlayPauseIcon } from '../../ui';
+import { STREAM } from '../../playback/stream';
+import { theme } from '../../ui/theme';
 import { useIsPlaying } from '../../playback/playState';
 import { toggleStream } from '../../playback/toggles';
 

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { stringReducer } from '../../api/text';
 import { time } from '../../api/time';
 import type { NovelEpisode } from '../../api/tour';
-import { Decorative, Equalizer, ListPlayIcon, RegularText } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { Decorative, Equalizer, ListPlayIcon, RegularText } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 import { useIsPlaying } from '../../playback/playState';
 
 export type NovelEpisodeItemProps = {

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { switchToHttps } from '../../api/text';
-import { BlackText, RegularText, SectionTitle } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { BlackText, RegularText, SectionTitle } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 
 export type NovelHeaderProps = { title?: string; label?: string; picture?: string; host?: string };
 

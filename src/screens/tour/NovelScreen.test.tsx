@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { status, type Sink } from '../../api/client';
 import { fetchNovel, type NovelAnswer, type NovelEpisode, type NovelReport } from '../../api/tour';
-import { RETRY_DELAY_MS } from '../../app/common/lists/useRetry';
-import { STREAM } from '../../app/constants';
+import { RETRY_DELAY_MS } from '../../ui/lists/useRetry';
+import { STREAM } from '../../playback/stream';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { NovelHeader } from './NovelHeader';
 import { NovelScreen } from './NovelScreen';

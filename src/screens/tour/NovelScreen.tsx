@@ -4,9 +4,9 @@ import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'reac
 import { status, type Sink } from '../../api/client';
 import type { ListReport } from '../../api/station';
 import { fetchNovel, type NovelAnswer, type NovelEpisode, type NovelReport } from '../../api/tour';
-import { PaginationControl, usePagedList, type FetchPage } from '../../app/common';
-import { errorFailure } from '../../app/log';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { PaginationControl, usePagedList, type FetchPage } from '../../ui';
+import { errorFailure } from '../../core/log';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { toggleLists } from '../../playback/toggles';
 import { NovelEpisodeItem } from './NovelEpisodeItem';
 import { NovelHeader } from './NovelHeader';

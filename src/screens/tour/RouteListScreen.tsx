@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { fetchTourArticles, type TourEntry } from '../../api/tour';
-import type { TourRouteScreenProps } from '../../app/navigation/types';
+import type { TourRouteScreenProps } from '../../core/routes';
 import { RouteListItem } from './RouteListItem';
 import { TourArticleList } from './TourArticleList';
 

@@ -1,7 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import type { TourHomeScreenProps } from '../../app/navigation/types';
-import { BOTTOM_TAB_HEIGHT } from '../../app/theme';
+import type { TourHomeScreenProps } from '../../core/routes';
+import { BOTTOM_TAB_HEIGHT } from '../../ui/theme';
 import { ContactTile } from './ContactTile';
 import { DateCard } from './DateCard';
 import { HomePlayButton } from './HomePlayButton';

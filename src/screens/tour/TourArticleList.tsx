@@ -3,8 +3,8 @@ import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from
 
 import { status } from '../../api/client';
 import type { TourEntry } from '../../api/tour';
-import { BlackText, PaginationControl, usePagedList, type FetchPage } from '../../app/common';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { BlackText, PaginationControl, usePagedList, type FetchPage } from '../../ui';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { TourListEmpty, TourPageStatus } from './TourListParts';
 import { PANEL_COLOR, tourLook } from './tourLook';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ErrorView, RegularText, Spinner } from '../../app/common';
-import { MINIPLAYER_HEIGHT, theme } from '../../app/theme';
+import { ErrorView, RegularText, Spinner } from '../../ui';
+import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { tourLook } from './tourLook';
 
 /** A tour list's page on its way (the spinner) or failed (the error view), centred above the mini-player. */

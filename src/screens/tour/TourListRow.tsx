@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { switchToHttps } from '../../api/text';
 import type { TourEntry } from '../../api/tour';
-import { BlackText } from '../../app/common';
-import { windowWidth } from '../../app/common/windowSize';
-import { theme } from '../../app/theme';
+import { BlackText } from '../../ui';
+import { windowWidth } from '../../ui/windowSize';
+import { theme } from '../../ui/theme';
 
 export type TourListRowProps = {
   entry: TourEntry;

@@ -2,9 +2,9 @@ import Slider from '@react-native-community/slider';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RegularText } from '../../app/common';
-import { logError } from '../../app/log';
-import { theme } from '../../app/theme';
+import { RegularText } from '../../ui';
+import { logError } from '../../core/log';
+import { theme } from '../../ui/theme';
 import { engine, useProgress, type Progress } from '../../playback/engine';
 import { trackTime, UNKNOWN_LENGTH } from './trackTime';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, G, Line, Path, Polygon, Rect } from 'react-native-svg';
 
 import type { Forecast } from '../../api/weather';
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 
 const SUN = '#f9b914';
 const LIGHT_BLUE = theme.backgroundColor.quaternary;

@@ -4,9 +4,9 @@ import { AppState, Pressable, StyleSheet, View, type AppStateStatus } from 'reac
 import { status } from '../../api/client';
 import { getPosition, type Position } from '../../api/location';
 import { fetchWeather, type Forecast, type WeatherData, type WeatherReport } from '../../api/weather';
-import { BlackText, BoldText, RETRY_DELAY_MS, Spinner } from '../../app/common';
-import { logError } from '../../app/log';
-import { theme } from '../../app/theme';
+import { BlackText, BoldText, RETRY_DELAY_MS, Spinner } from '../../ui';
+import { logError } from '../../core/log';
+import { theme } from '../../ui/theme';
 import { HomeTile } from './HomeTile';
 import { hasLocationAccess, openAppSettings } from './locationAccess';
 import { ExclamationIcon, isForecast, WeatherIcon } from './WeatherIcon';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import type { YouTubeFrameProps } from './youTubeFrameTypes';
 
 /**

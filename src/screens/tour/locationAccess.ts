@@ -1,6 +1,6 @@
 import { Linking, PermissionsAndroid, type Permission } from 'react-native';
 
-import { logMinor } from '../../app/log';
+import { logMinor } from '../../core/log';
 
 const { ACCESS_COARSE_LOCATION, ACCESS_FINE_LOCATION } = PermissionsAndroid.PERMISSIONS;
 

@@ -1,6 +1,6 @@
 // A browser asks the listener itself the first time the position is wanted, so only a refusal
 // counts as no access. A browser has no settings page that a page could open.
-import { logMinor } from '../../app/log';
+import { logMinor } from '../../core/log';
 
 /** Whether the page may use the device's location: false only once the listener has refused it. */
 export async function hasLocationAccess(): Promise<boolean> {

@@ -9,8 +9,8 @@ import {
   type TourEntry,
   type TourListReport,
 } from '../../api/tour';
-import { RETRY_DELAY_MS } from '../../app/common/lists/useRetry';
-import type { TourConcertScreenProps, TourRouteScreenProps } from '../../app/navigation/types';
+import { RETRY_DELAY_MS } from '../../ui/lists/useRetry';
+import type { TourConcertScreenProps, TourRouteScreenProps } from '../../core/routes';
 import { screenProps } from '../../testing/screenProps';
 import { ConcertListScreen } from './ConcertListScreen';
 import { RouteListScreen } from './RouteListScreen';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 
 /** The translucent dark panel the tour's lists and articles lie on. */
 export const PANEL_COLOR = 'rgba(0, 56, 86, 0.2)';

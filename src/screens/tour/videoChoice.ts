@@ -1,4 +1,4 @@
-import { pageAddress } from '../../app/webContent/pageAddress';
+import { pageAddress } from '../../ui/webPage/pageAddress';
 
 /** What an article video shows: a page in a web view, the YouTube player, or nothing. */
 export type VideoChoice = { kind: 'page'; uri: string } | { kind: 'youtube'; videoId: string } | undefined;

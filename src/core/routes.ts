@@ -1,0 +1,159 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type WebPageParams = { url: string; title: string; linked?: boolean };
+
+export type RootStackParamList = {
+  BottomNavigation: NavigatorScreenParams<BottomTabParamList> | undefined;
+  /** The programme is a record of the schedule; an address can bring anything, so the screen checks it. */
+  Archiwum: { program: unknown };
+  Camera: undefined;
+  /** `linked`: opened from an address or a link from outside, never by a press in the app. */
+  PanelWebViewScreen: WebPageParams;
+  TavreloArticle: WebPageParams;
+  /** The attractions are checked by the screen, as an address can bring anything. */
+  ExpandMap: MapRegionParams & { markers?: unknown };
+};
+
+export type MapRegionParams = {
+  voivode: string;
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+};
+
+export type BottomTabParamList = {
+  Tavrelo: NavigatorScreenParams<StationStackParamList> | undefined;
+  OMBRIX: NavigatorScreenParams<MapOuterStackParamList> | undefined;
+  SOLNARA: NavigatorScreenParams<TourDrawerParamList> | undefined;
+  Panel: NavigatorScreenParams<PanelStackParamList> | undefined;
+};
+
+export type StationStackParamList = {
+  Tavrelo: NavigatorScreenParams<StationTopTabParamList> | undefined;
+  Podcast: { id: string };
+};
+
+export type StationTopTabParamList = {
+  Player: undefined;
+  Ramówka: undefined;
+  Podcasty: undefined;
+};
+
+export type MapOuterStackParamList = {
+  OMBRIX: NavigatorScreenParams<MapStackParamList> | undefined;
+};
+
+export type MapStackParamList = {
+  OmbrixHomeScreen: undefined;
+  Voivodeship: MapRegionParams & { voivodeshipId: number };
+};
+
+export type TourDrawerParamList = {
+  SolnaraHomeScreenNavigation: NavigatorScreenParams<TourHomeStackParamList> | undefined;
+  SolnaraTrasaNavigation: NavigatorScreenParams<TourRouteStackParamList> | undefined;
+  SolnaraNovelNavigation: NavigatorScreenParams<TourNovelStackParamList> | undefined;
+  SolnaraConcertNavigation: NavigatorScreenParams<TourConcertStackParamList> | undefined;
+};
+
+export type TourHomeStackParamList = {
+  SolnaraHomeScreen: undefined;
+  SolnaraKontakt: { uri?: string } | undefined;
+};
+
+export type TourRouteStackParamList = {
+  'Trasa Reporterska': undefined;
+  'Trasa Reporterska Artykuł': { articleId: number };
+};
+
+export type TourNovelStackParamList = {
+  Powieść: undefined;
+};
+
+export type TourConcertStackParamList = {
+  Koncerty: undefined;
+  'Koncerty Artykuł': { articleId: number };
+};
+
+export type PanelStackParamList = {
+  Panel: NavigatorScreenParams<PanelTopTabParamList> | undefined;
+};
+
+export type PanelTopTabParamList = {
+  Kontakt: undefined;
+  Informacje: undefined;
+};
+
+// The props a screen gets from its navigator: `route.params` typed by the route, and a `navigation`
+// that reaches every navigator above it, up to the screens over the tabs. A screen is declared as
+// `function PodcastScreen({ route }: StationScreenProps<'Podcast'>)`.
+
+/** A screen over the tabs. */
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+/** A section of the bottom tab bar. */
+export type SectionScreenProps<Name extends keyof BottomTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<BottomTabParamList, Name>,
+  RootScreenProps<keyof RootStackParamList>
+>;
+
+export type StationScreenProps<Name extends keyof StationStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<StationStackParamList, Name>,
+  SectionScreenProps<'Tavrelo'>
+>;
+
+/** Player, schedule and podcasts, the station's top tabs. */
+export type StationTabScreenProps<Name extends keyof StationTopTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<StationTopTabParamList, Name>,
+  StationScreenProps<'Tavrelo'>
+>;
+
+export type MapScreenProps<Name extends keyof MapStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<MapStackParamList, Name>,
+  CompositeScreenProps<NativeStackScreenProps<MapOuterStackParamList, 'OMBRIX'>, SectionScreenProps<'OMBRIX'>>
+>;
+
+/** One of the tour drawer's four stacks. */
+export type TourDrawerScreenProps<Name extends keyof TourDrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<TourDrawerParamList, Name>,
+  SectionScreenProps<'SOLNARA'>
+>;
+
+export type TourHomeScreenProps<Name extends keyof TourHomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TourHomeStackParamList, Name>,
+  TourDrawerScreenProps<'SolnaraHomeScreenNavigation'>
+>;
+
+export type TourRouteScreenProps<Name extends keyof TourRouteStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TourRouteStackParamList, Name>,
+  TourDrawerScreenProps<'SolnaraTrasaNavigation'>
+>;
+
+export type TourNovelScreenProps<Name extends keyof TourNovelStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TourNovelStackParamList, Name>,
+  TourDrawerScreenProps<'SolnaraNovelNavigation'>
+>;
+
+export type TourConcertScreenProps<Name extends keyof TourConcertStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<TourConcertStackParamList, Name>,
+  TourDrawerScreenProps<'SolnaraConcertNavigation'>
+>;
+
+/** Problem report and publisher information, the Panel's top tabs. */
+export type PanelTabScreenProps<Name extends keyof PanelTopTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<PanelTopTabParamList, Name>,
+  CompositeScreenProps<NativeStackScreenProps<PanelStackParamList, 'Panel'>, SectionScreenProps<'Panel'>>
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

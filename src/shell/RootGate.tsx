@@ -1,0 +1,86 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { fetchPublishedVersion, installedVersion, isNewerVersion } from '../core/appVersion';
+import { AppTree } from './AppTree';
+import { startAtInitialRoute } from './RootGateAddress';
+import { requestFirstRunPermissions } from './firstRunPermissions';
+import { useAppFonts } from '../ui/fonts';
+import { UpdatePrompt } from './UpdatePrompt';
+import { logMinor } from '../core/log';
+
+export const FIRST_RUN_KEY = '@first_time_here';
+
+// The platform shows the splash from launch; the gate takes it down once the app can start.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** First launch only: one permission request, then the marker. Failures never keep the splash up. */
+async function firstRun(): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(FIRST_RUN_KEY)) === null) {
+      await requestFirstRunPermissions();
+      await AsyncStorage.setItem(FIRST_RUN_KEY, '1');
+    }
+  } catch (error) {
+    logMinor('first run', error);
+  }
+}
+
+async function updatePublished(): Promise<boolean> {
+  try {
+    return isNewerVersion(await fetchPublishedVersion(), installedVersion());
+  } catch (error) {
+    logMinor('version check', error);
+    return false;
+  }
+}
+
+/** Splash until the first-run step is done, then the update prompt or the app. */
+export function RootGate() {
+  const [firstRunDone, setFirstRunDone] = useState(false);
+  const [updateAvailable, setUpdateAvailable] = useState(false);
+  const fontsReady = useAppFonts();
+  const ready = firstRunDone && fontsReady;
+
+  useEffect(() => {
+    let live = true;
+    void firstRun().then(() => {
+      if (live) setFirstRunDone(true);
+    });
+    void updatePublished().then((newer) => {
+      if (live && newer) setUpdateAvailable(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) {
+    return (
+      <Image
+        source={require('../assets/SplashScreen.png')}
+        resizeMode="cover"
+        style={styles.splash}
+        accessibilityIgnoresInvertColors
+      />
+    );
+  }
+  if (updateAvailable) {
+    const ignore = () => {
+      startAtInitialRoute();
+      setUpdateAvailable(false);
+    };
+    return <UpdatePrompt onIgnore={ignore} />;
+  }
+  return <AppTree />;
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, width: '100%', height: '100%' },
+});

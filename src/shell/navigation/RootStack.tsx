@@ -1,0 +1,89 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CameraScreen } from '../../screens/contact';
+import { ExpandMapScreen } from '../../screens/map';
+import { ArchiveScreen } from '../../screens/station';
+import { theme } from '../../ui/theme';
+import { PanelWebViewScreen, TavreloArticleScreen } from '../../screens/web';
+import { BottomTabBar } from './BottomTabBar';
+import { coveringScreen } from './coveringScreen';
+import { formatDocumentTitle } from './documentTitle';
+import { headerBackOptions } from './headerBack';
+import { linking } from './linking';
+import { MapStack, PanelStack, StationStack } from './sections';
+import { TourDrawer } from './TourDrawer';
+import type { BottomTabParamList, RootStackParamList } from '../../core/routes';
+import { lightScreenLayout } from '../../ui/RenderErrorBoundary';
+
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+
+/** The four sections; the app opens on the summer tour. */
+export function BottomTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="SOLNARA"
+      tabBar={(props) => <BottomTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tabs.Screen name="Tavrelo" component={StationStack} />
+      <Tabs.Screen name="OMBRIX" component={MapStack} />
+      <Tabs.Screen name="SOLNARA" component={TourDrawer} />
+      <Tabs.Screen name="Panel" component={PanelStack} />
+    </Tabs.Navigator>
+  );
+}
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+/** The screens that open over the tabs, wherever in the app they are asked for. */
+export function RootNavigator() {
+  return (
+    <Root.Navigator
+      initialRouteName="BottomNavigation"
+      // Every screen over the tabs shows the back arrow alone, without the previous screen's title.
+      screenOptions={(props) => ({ ...headerBackOptions(props), ...coveringScreen })}
+      // A screen that fails to render shows the error view in its place; nested navigators do the same.
+      screenLayout={lightScreenLayout}
+    >
+      <Root.Screen name="BottomNavigation" component={BottomTabs} options={{ headerShown: false }} />
+      <Root.Screen name="Archiwum" component={ArchiveScreen} />
+      <Root.Screen
+        name="Camera"
+        component={CameraScreen}
+        options={{
+          headerStyle: { backgroundColor: theme.backgroundColor.primary },
+          headerTintColor: theme.color.primary,
+          title: '',
+        }}
+      />
+      <Root.Screen name="PanelWebViewScreen" component={PanelWebViewScreen} />
+      <Root.Screen name="TavreloArticle" component={TavreloArticleScreen} />
+      <Root.Screen name="ExpandMap" component={ExpandMapScreen} />
+    </Root.Navigator>
+  );
+}
+
+export function RootStack() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          linking={linking}
+          documentTitle={{ formatter: formatDocumentTitle }}
+          // A screen over the tabs may name a route of a section's stack, as the camera names the
+          // contact form it returns to; such a name is looked for in the navigators below as well.
+          navigationInChildEnabled
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,107 @@
+import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
+
+import { addHotTopic, removeHotTopic, type AppDispatch, type HotTopic } from './hotTopic';
+import { logError } from '../../core/log';
+
+/** The part of a hub connection the app uses; a test can hand in a fake one. */
+export type HotTopicConnection = Pick<
+  HubConnection,
+  'start' | 'stop' | 'invoke' | 'on' | 'off' | 'onreconnected'
+>;
+
+export type BuildHotTopicConnection = (url: string) => HotTopicConnection;
+
+export const buildHotTopicConnection: BuildHotTopicConnection = (url) =>
+  new HubConnectionBuilder().withUrl(url).withAutomaticReconnect().configureLogging(LogLevel.Error).build();
+
+type HotTopicMessage = { data?: unknown } | null | undefined;
+
+function isTopic(data: unknown): data is HotTopic {
+  return typeof data === 'object' && data !== null && Object.keys(data).length > 0;
+}
+
+/** A pushed message carries the topic in `data`; a message without one withdraws it. */
+export function hotTopicAction(message: HotTopicMessage) {
+  const data = message?.data;
+  return isTopic(data) ? addHotTopic(data) : removeHotTopic();
+}
+
+export type HotTopicLink = {
+  /** Gives up trying a failed start again (the app went to the background). */
+  stopRetrying(): void;
+  /** Stops delivery, says "Disconnect" to the hub and closes the connection. */
+  close(): Promise<void>;
+};
+
+const FIRST_RETRY_MS = 1_000;
+const LONGEST_RETRY_MS = 60_000;
+
+/** The wait before the next start after `failures` failed ones: doubling from 1 s, at most a minute. */
+export function hubRetryDelay(failures: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** (failures - 1), LONGEST_RETRY_MS);
+}
+
+/**
+ * Starts `connection` and feeds its topics into the store. The hub keeps its state per
+ * connection and a reconnection is a new connection there, so "Connect" is said again after it.
+ * The client's own reconnection covers only a connection that once started, so a failed start is
+ * tried again here, later each time, until it succeeds or the link is told to stop.
+ */
+export function openHotTopicLink(connection: HotTopicConnection, dispatch: AppDispatch): HotTopicLink {
+  let closed = false;
+  let retrying = true;
+  let failures = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  const onTopic = (message: HotTopicMessage) => {
+    dispatch(hotTopicAction(message));
+  };
+  const connect = () =>
+    closed
+      ? Promise.resolve()
+      : connection.invoke('Connect').catch((error: unknown) => {
+          logError('hot topic hub: Connect failed', error);
+        });
+
+  const stopRetrying = () => {
+    retrying = false;
+    if (retry !== undefined) clearTimeout(retry);
+    retry = undefined;
+  };
+  const start = (): Promise<void> =>
+    connection.start().then(connect, (error: unknown) => {
+      logError('hot topic hub: start failed', error);
+      failures += 1;
+      if (closed || !retrying) return;
+      retry = setTimeout(() => {
+        retry = undefined;
+        started = start();
+      }, hubRetryDelay(failures));
+    });
+
+  let started = start();
+  connection.on('ReceiveHotTopic', onTopic);
+  connection.onreconnected(() => {
+    void connect();
+  });
+
+  return {
+    stopRetrying,
+    async close() {
+      if (closed) return;
+      closed = true;
+      stopRetrying();
+      connection.off('ReceiveHotTopic', onTopic);
+      await started;
+      try {
+        await connection.invoke('Disconnect');
+      } catch (error) {
+        logError('hot topic hub: Disconnect failed', error);
+      }
+      try {
+        await connection.stop();
+      } catch (error) {
+        logError('hot topic hub: stop failed', error);
+      }
+    },
+  };
+}
