@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import { pipeline, Readable } from 'node:stream';
 
+import { recordingLength } from './catalogue/recordings';
 import { hash } from './catalogue/seed';
 import type { Exchange } from './http';
 import { notFound, sendText } from './http';
@@ -18,7 +20,53 @@ function file(path: string): Buffer {
   return data;
 }
 
-/** Sends bytes with byte-range support (players seek and probe with ranges). */
+type Body = Buffer | Readable;
+
+/**
+ * Answers with `length` bytes of which `read(start, end)` gives any inclusive range, honouring a
+ * byte-range request (players seek and probe with ranges).
+ */
+function sendRanged(
+  req: IncomingMessage,
+  res: ServerResponse,
+  type: string,
+  length: number,
+  read: (start: number, end: number) => Body,
+  cacheControl: string,
+): void {
+  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': cacheControl };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  let start = 0;
+  let end = length - 1;
+  if (!range || (range[1] === '' && range[2] === '')) {
+    res.writeHead(200, { ...headers, 'Content-Length': length });
+  } else {
+    start = range[1] === '' ? length - Number(range[2]) : Number(range[1]);
+    end = range[1] === '' || range[2] === '' ? length - 1 : Number(range[2]);
+    start = Math.max(0, start);
+    end = Math.min(end, length - 1);
+    if (start > end) {
+      res.writeHead(416, { 'Content-Range': `bytes */${length}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, {
+      ...headers,
+      'Content-Length': end - start + 1,
+      'Content-Range': `bytes ${start}-${end}/${length}`,
+    });
+  }
+  if (req.method === 'HEAD' || length === 0) {
+    res.end();
+    return;
+  }
+  const body = read(start, end);
+  if (Buffer.isBuffer(body)) res.end(body);
+  // A listener who seeks elsewhere drops the connection mid-body; that ends the stream quietly.
+  else pipeline(body, res, () => undefined);
+}
+
+/** Sends bytes with byte-range support. */
 export function sendBytes(
   req: IncomingMessage,
   res: ServerResponse,
@@ -26,32 +74,10 @@ export function sendBytes(
   data: Buffer,
   cacheControl = 'public, max-age=3600',
 ): void {
-  const headers = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': cacheControl };
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  if (!range || (range[1] === '' && range[2] === '')) {
-    res.writeHead(200, { ...headers, 'Content-Length': data.length });
-    res.end(req.method === 'HEAD' ? undefined : data);
-    return;
-  }
-  let start = range[1] === '' ? data.length - Number(range[2]) : Number(range[1]);
-  let end = range[1] === '' || range[2] === '' ? data.length - 1 : Number(range[2]);
-  start = Math.max(0, start);
-  end = Math.min(end, data.length - 1);
-  if (start > end) {
-    res.writeHead(416, { 'Content-Range': `bytes */${data.length}` });
-    res.end();
-    return;
-  }
-  res.writeHead(206, {
-    ...headers,
-    'Content-Length': end - start + 1,
-    'Content-Range': `bytes ${start}-${end}/${data.length}`,
-  });
-  res.end(req.method === 'HEAD' ? undefined : data.subarray(start, end + 1));
+  sendRanged(req, res, type, data.length, (start, end) => data.subarray(start, end + 1), cacheControl);
 }
 
 const PICTURES = 6;
-const EPISODES = 3;
 
 /** Any picture id maps onto one of the few generated pictures. */
 function picture(id: string): Buffer {
@@ -67,11 +93,79 @@ export function servePicture({ req, res, url }: Exchange): boolean {
   return true;
 }
 
+// ---- on-demand recordings ------------------------------------------------------------------
+
+/*
+ * Every on-demand recording is as long as the catalogue says, streamed from a committed 6 s pattern
+ * instead of stored: constant-bitrate MP3 (16 kbit/s, 24 kHz mono) whose frames are 48 bytes and
+ * 24 ms each and stand alone (no bit reservoir), so frames can be laid end to end. The pattern is
+ * two blocks of 125 frames (3 s): a marker (two short beeps over the tone) and the quiet tone alone.
+ * Each minute is the marker block followed by nineteen tone blocks. A player reads the duration
+ * from the size, as it does for any constant-bitrate MP3 without a header frame.
+ */
+export const FRAME_BYTES = 48;
+export const FRAME_MS = 24;
+const BLOCK_FRAMES = 125;
+const BLOCK_BYTES = BLOCK_FRAMES * FRAME_BYTES;
+const BLOCKS_PER_MINUTE = 60_000 / (BLOCK_FRAMES * FRAME_MS);
+// Larger writes than one block, so an hour's file is not sent in over a thousand pieces.
+const CHUNK_BLOCKS = 16;
+
+let pattern: { marker: Buffer; tone: Buffer } | undefined;
+
+function loadPattern() {
+  if (pattern) return pattern;
+  const data = file('audio/pattern.mp3');
+  if (data.length !== 2 * BLOCK_BYTES) throw new Error('audio/pattern.mp3 is not two blocks of frames');
+  pattern = { marker: data.subarray(0, BLOCK_BYTES), tone: data.subarray(BLOCK_BYTES) };
+  return pattern;
+}
+
+/** Bytes of a recording of this many seconds: whole frames, never shorter than the length. */
+export function recordingBytes(seconds: number): number {
+  return Math.ceil((Math.max(0, seconds) * 1000) / FRAME_MS) * FRAME_BYTES;
+}
+
+/** Bytes start..end (inclusive) of the endless minute pattern. */
+function* patternBytes(start: number, end: number): Generator<Buffer> {
+  const { marker, tone } = loadPattern();
+  let at = start;
+  while (at <= end) {
+    const pieces: Buffer[] = [];
+    for (let n = 0; n < CHUNK_BLOCKS && at <= end; n++) {
+      const block = Math.floor(at / BLOCK_BYTES);
+      const from = at - block * BLOCK_BYTES;
+      const to = Math.min(BLOCK_BYTES, from + end - at + 1);
+      pieces.push((block % BLOCKS_PER_MINUTE === 0 ? marker : tone).subarray(from, to));
+      at += to - from;
+    }
+    yield Buffer.concat(pieces);
+  }
+}
+
+/** The whole body of a recording of this many seconds (for tests; the server streams it). */
+export function recordingBody(seconds: number): Buffer {
+  const length = recordingBytes(seconds);
+  return length === 0 ? Buffer.alloc(0) : Buffer.concat([...patternBytes(0, length - 1)]);
+}
+
 /** On-demand audio: "/media/audio/<name>.mp3", and the ".file" form of the same name. */
 export function serveAudio({ req, res, url }: Exchange): boolean {
   const match = /^\/media\/audio\/([\w.-]+)\.(?:mp3|file)$/.exec(url.pathname);
   if (!match) return false;
-  sendBytes(req, res, 'audio/mpeg', file(`audio/episode-${(hash(match[1]) % EPISODES) + 1}.mp3`));
+  const seconds = recordingLength(match[1]);
+  if (seconds === undefined) {
+    notFound(res, `No recording named ${match[1]}`);
+    return true;
+  }
+  sendRanged(
+    req,
+    res,
+    'audio/mpeg',
+    recordingBytes(seconds),
+    (start, end) => Readable.from(patternBytes(start, end)),
+    'public, max-age=3600',
+  );
   return true;
 }
 
