@@ -111,6 +111,43 @@ describe('request', () => {
   });
 });
 
+describe('on a real connection', () => {
+  test('a server that takes the request and never answers is left at the time-out, its connection closed', async () => {
+    let closed!: () => void;
+    const connectionClosed = new Promise<void>((resolve) => (closed = resolve));
+    handler = (req) => req.socket.on('close', () => closed());
+    expect(await client.request('MOBILE_GATEWAY', '/x', { timeoutMs: 200 })).toMatchObject({
+      ok: false,
+      failure: 'timeout',
+    });
+    await connectionClosed;
+  });
+
+  test('a redirect of a tour request elsewhere is a failure, and the key never reaches the other host', async () => {
+    const elsewhere: http.IncomingHttpHeaders[] = [];
+    const other = http.createServer((req, res) => {
+      elsewhere.push(req.headers);
+      answer(200, '{"items":[]}')(req, res);
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    const target = `http://127.0.0.1:${(other.address() as AddressInfo).port}/steal`;
+    try {
+      for (const code of [302, 307]) {
+        handler = (_, res) => {
+          res.writeHead(code, { Location: target });
+          res.end();
+        };
+        const recorder = sinkRecorder<Probe>();
+        await probe(recorder.sink, 'SOLNARA');
+        expect(recorder.records.map((r) => r.status)).toEqual([client.status.REJECTED]);
+      }
+      expect(elsewhere).toEqual([]);
+    } finally {
+      await new Promise((resolve) => other.close(resolve));
+    }
+  });
+});
+
 describe('order A', () => {
   test.each([
     ['started as PENDING', { status: 0, data: null } as Probe],

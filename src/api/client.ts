@@ -4,6 +4,7 @@
  * failures included, arrives in the caller's sink.
  */
 import { config } from '../core/config';
+import { isDeadlineError, READ_TIMEOUT_MS, withDeadline } from '../core/deadline';
 import { logError } from '../core/log';
 
 export const API_URL = {
@@ -37,6 +38,7 @@ export type RequestResult =
   | { ok: false; failure: 'status'; httpStatus: number }
   | { ok: false; failure: 'unreadable'; httpStatus: number; error: unknown }
   | { ok: false; failure: 'network'; error: unknown }
+  | { ok: false; failure: 'timeout'; error: unknown }
   | { ok: false; failure: 'aborted'; error: unknown };
 
 export type RequestOptions = {
@@ -45,6 +47,8 @@ export type RequestOptions = {
   anyStatus?: boolean;
   /** Called once, as soon as the answer's status line has arrived. */
   onArrival?: (httpStatus: number) => void;
+  /** How long the whole exchange, body included, may take before it counts as failed. */
+  timeoutMs?: number;
 };
 
 function isAbort(error: unknown, signal?: AbortSignal): boolean {
@@ -52,27 +56,41 @@ function isAbort(error: unknown, signal?: AbortSignal): boolean {
 }
 
 /**
- * GET `base` + `pathAndQuery` (query values go in as plain text, unencoded). Only the tour base gets
- * a header of ours, the API key; the others get none. Never throws.
+ * Whether the answer came from somewhere else than `address`. The browser refuses a redirect of a
+ * keyed request itself; React Native's fetch follows every redirect whatever it is told, so there
+ * the answer's own address is all that shows one.
  */
-export async function request(
-  base: BaseName,
-  pathAndQuery: string,
-  options: RequestOptions = {},
+export function redirected(response: Response, address: string): boolean {
+  if (response.redirected) return true;
+  if (!response.url) return false;
+  try {
+    return new URL(response.url).origin !== new URL(address).origin;
+  } catch {
+    return true;
+  }
+}
+
+async function exchange(
+  address: string,
+  init: RequestInit,
+  signal: AbortSignal,
+  { anyStatus = false, onArrival }: RequestOptions,
 ): Promise<RequestResult> {
-  const { signal, anyStatus = false, onArrival } = options;
-  const address = API_URL[base] + pathAndQuery;
-  const init: RequestInit =
-    base === 'SOLNARA' ? { method: 'GET', headers: { 'X-API-KEY': config.tourApiKey }, signal } : { signal };
   let response: Response;
   try {
-    response = await fetch(address, init);
+    response = await fetch(address, { ...init, signal });
   } catch (error) {
     return isAbort(error, signal)
       ? { ok: false, failure: 'aborted', error }
       : { ok: false, failure: 'network', error };
   }
+  // Too late: the time is up or the caller has gone, and nobody may hear of this answer.
+  if (signal.aborted) return { ok: false, failure: 'aborted', error: signal.reason };
   const httpStatus = response.status;
+  if (init.redirect === 'error' && redirected(response, address)) {
+    response.body?.cancel().catch(() => undefined);
+    return { ok: false, failure: 'network', error: new Error(`redirected to ${response.url}`) };
+  }
   try {
     onArrival?.(httpStatus);
   } catch (error) {
@@ -90,6 +108,35 @@ export async function request(
     return isAbort(error, signal)
       ? { ok: false, failure: 'aborted', error }
       : { ok: false, failure: 'unreadable', httpStatus, error };
+  }
+}
+
+/** What keyed requests to the tour base are sent with: the key, and no redirect to carry it elsewhere. */
+export function keyedInit(method: 'GET' | 'POST'): RequestInit {
+  return { method, headers: { 'X-API-KEY': config.tourApiKey }, redirect: 'error' };
+}
+
+/**
+ * GET `base` + `pathAndQuery` (query values go in as plain text, unencoded). Only the tour base gets
+ * a header of ours, the API key, and its requests follow no redirect (one counts as a failure); the
+ * others get none. An exchange that has not ended within the time-out (30 s unless told) fails; one
+ * cancelled through `signal` ends as 'aborted'. Never throws.
+ */
+export async function request(
+  base: BaseName,
+  pathAndQuery: string,
+  options: RequestOptions = {},
+): Promise<RequestResult> {
+  const { signal, timeoutMs = READ_TIMEOUT_MS } = options;
+  const address = API_URL[base] + pathAndQuery;
+  const init: RequestInit = base === 'SOLNARA' ? keyedInit('GET') : {};
+  try {
+    return await withDeadline(timeoutMs, (limited) => exchange(address, init, limited, options), signal);
+  } catch (error) {
+    if (isDeadlineError(error)) return { ok: false, failure: 'timeout', error };
+    return isAbort(error, signal)
+      ? { ok: false, failure: 'aborted', error }
+      : { ok: false, failure: 'network', error };
   }
 }
 

@@ -127,3 +127,40 @@ test.each([
   expect(f.calls).toEqual(['sending(false)']);
   expect(console.error).toHaveBeenCalled();
 });
+
+describe('a back end that takes the message and never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the send fails after 60 s, logged, the form kept; the late answer changes nothing', async () => {
+    let late: (response: Response) => void = () => undefined;
+    fetchMock.mockImplementation(() => new Promise((resolve) => (late = resolve)));
+    const f = form();
+    let outcome: string | undefined;
+    void sendForm('Tekst', 'file:///a.jpg', f.setSending, true, f.setMessage, f.setPhoto, f.setAccepted).then(
+      (result) => (outcome = result),
+    );
+
+    // A photo on a slow network may take longer than a read.
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('failed');
+    expect(f.calls).toEqual(['sending(false)']);
+    expect(console.error).toHaveBeenCalledWith('Contact message not sent:', expect.stringContaining('60000'));
+    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+
+    late(new Response(null, { status: 201 }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(f.calls).toEqual(['sending(false)']);
+  });
+});
+
+test('an answer redirected to another host is no sent message', async () => {
+  const response = new Response(null, { status: 200 });
+  Object.defineProperty(response, 'url', { value: 'https://elsewhere.example/Contact/Send' });
+  fetchMock.mockResolvedValue(response);
+  const f = form();
+  expect(await sendForm('Tekst', '', f.setSending, true)).toBe('failed');
+  expect(fetchMock.mock.calls[0][1]).toMatchObject({ redirect: 'error' });
+});

@@ -2,26 +2,26 @@
  * The tour contact form's submission: the connection check and the multipart request to the tour
  * back end. The form validates and tells the listener how it went; this sends.
  */
-import { config } from '../core/config';
+import { UPLOAD_TIMEOUT_MS, withDeadline } from '../core/deadline';
 import { logError } from '../core/log';
-import { API_URL } from './client';
+import { API_URL, keyedInit, redirected } from './client';
 import { appendPhoto } from './photoPart';
 
 /** How a submission ended: not tried for want of a connection, sent, or failed. */
 export type SendOutcome = 'noConnection' | 'sent' | 'failed';
 
-async function post(message: string, photo: string): Promise<void> {
+async function post(message: string, photo: string, signal: AbortSignal): Promise<void> {
   const form = new FormData();
   form.append('Content', message);
   if (photo !== '') await appendPhoto(form, photo);
-  const response = await fetch(`${API_URL.SOLNARA}/Contact/Send`, {
-    method: 'POST',
-    // The boundary is the HTTP client's choice, so no Content-Type of ours.
-    headers: { 'X-API-KEY': config.tourApiKey },
-    body: form,
-  });
+  const address = `${API_URL.SOLNARA}/Contact/Send`;
+  // The boundary is the HTTP client's choice, so no Content-Type of ours.
+  const response = await fetch(address, { ...keyedInit('POST'), body: form, signal });
   // Only the status counts; let the connection go.
   response.body?.cancel().catch(() => undefined);
+  if (redirected(response, address)) {
+    throw new Error(`redirected to ${response.url}`);
+  }
   if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
 }
 
@@ -45,7 +45,9 @@ export async function sendForm(
     return 'noConnection';
   }
   try {
-    await post(message, photo);
+    // A photo may take a while on a slow network, but a back end that never answers must not keep
+    // the form sending for good: the listener is told and can press again.
+    await withDeadline(UPLOAD_TIMEOUT_MS, (signal) => post(message, photo, signal));
   } catch (error) {
     logError('Contact message not sent:', error instanceof Error ? error.message : String(error));
     setSending(false);

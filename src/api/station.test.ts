@@ -191,8 +191,9 @@ describe('getDailySchedule', () => {
     const fetchSpy = serve({ Schedule: [item, { ...item, Id: 13, Photo: 'https://img.example/q.jpg' }] });
     const recorder = sinkRecorder<ScheduleReport>();
     await getDailySchedule(1, Date.UTC(2021, 4, 31, 23, 30), recorder.sink);
-    expect(fetchSpy.mock.calls).toEqual([
-      [`${API_URL.NORVANE}/schedule?Program=1&SelectedDate=2021-06-01`, {}],
+    expect(fetchSpy.mock.calls.map(([address, init]) => [address, Object.keys(init ?? {})])).toEqual([
+      // No header of ours; only the signal that ends the request at its time-out.
+      [`${API_URL.NORVANE}/schedule?Program=1&SelectedDate=2021-06-01`, ['signal']],
     ]);
     expect(statuses(recorder.records)).toEqual([PENDING, RESOLVED]);
     expect(recorder.records[0]).toEqual({ programs: [], status: PENDING });

@@ -128,11 +128,11 @@ describe('the list endpoints', () => {
     const strict = await startStandin({ port: 0, tourApiKey: '00000000-0000-4000-8000-000000000000' });
     try {
       const realFetch = globalThis.fetch;
-      jest
-        .spyOn(globalThis, 'fetch')
-        .mockImplementationOnce((address, init) =>
-          realFetch(String(address).replace(standin.url, strict.url), init),
-        );
+      jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async (address, init) => {
+        const response = await realFetch(String(address).replace(standin.url, strict.url), init);
+        // Seen from the app, the answer comes from where it asked, not from a redirect.
+        return Object.defineProperty(response, 'url', { value: String(address) });
+      });
       const recorder = sinkRecorder<Tour.TourListReport>();
       await tour.fetchTourArticles(recorder.sink, jest.fn(), 1);
       expect(statuses(recorder.records)).toEqual([PENDING, REJECTED]);

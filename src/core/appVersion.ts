@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { config } from './config';
+import { READ_TIMEOUT_MS, withDeadline } from './deadline';
 
 /** The installed version name; the web build has no native one and reports the app's own. */
 export function installedVersion(): string | null {
@@ -41,8 +42,13 @@ export function versionDocumentUrl(): string {
 type VersionField = { stringValue?: unknown; integerValue?: unknown; doubleValue?: unknown };
 
 /** The published version from the store's version document; undefined when there is none. */
-export async function fetchPublishedVersion(): Promise<string | undefined> {
-  const response = await fetch(versionDocumentUrl());
+export function fetchPublishedVersion(): Promise<string | undefined> {
+  // A store that never answers fails like one that refuses: the app then starts without the check.
+  return withDeadline(READ_TIMEOUT_MS, readPublishedVersion);
+}
+
+async function readPublishedVersion(signal: AbortSignal): Promise<string | undefined> {
+  const response = await fetch(versionDocumentUrl(), { signal });
   if (response.status === 404) return undefined;
   if (!response.ok) throw new Error(`version document: HTTP ${response.status}`);
   const document = (await response.json()) as { fields?: { version?: VersionField } } | null;
