@@ -81,12 +81,48 @@ describe('switchToHttps', () => {
     ['HTTP://example.pl/a.jpg', 'https://example.pl/a.jpg'],
     ['Http://example.pl/a.jpg', 'https://example.pl/a.jpg'],
     ['HTTP://LOCALHOST:8080/a.jpg', 'HTTP://LOCALHOST:8080/a.jpg'],
-    ['//example.pl/a.jpg', '//example.pl/a.jpg'],
     ['/static/http://x', '/static/http://x'],
     ['http://127.0.0.1:8080/static/a.jpg', 'http://127.0.0.1:8080/static/a.jpg'],
     ['http://localhost/a.jpg', 'http://localhost/a.jpg'],
     ['http://127.0.0.1.example.pl/a.jpg', 'https://127.0.0.1.example.pl/a.jpg'],
   ])('%p → %p', (address, switched) => {
+    expect(switchToHttps(address)).toBe(switched);
+  });
+
+  // Forms a browser (and the phone's HTTP client) still reads as plain HTTP to a foreign host.
+  test.each([
+    [' http://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['\u0000\u001f http://example.pl/a.jpg \n', 'https://example.pl/a.jpg'],
+    ['ht\ttp://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['h\nt\rtp://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['http:\\\\example.pl\\a.jpg', 'https://example.pl\\a.jpg'],
+    ['http:/example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['http:example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['http:///\\example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['//example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['\\\\example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    [' /\\example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['http://user@127.0.0.1.example.pl/a.jpg', 'https://user@127.0.0.1.example.pl/a.jpg'],
+    ['http://localhost@evil.example/a.jpg', 'https://localhost@evil.example/a.jpg'],
+  ])('%j is read as the URL parser reads it and upgraded: %j', (address, switched) => {
+    expect(switchToHttps(address)).toBe(switched);
+    expect(new URL(switchToHttps(address)).protocol).toBe('https:');
+  });
+
+  test.each([
+    ['http:', ''],
+    ['http://', ''],
+    [' http:// /a.jpg', ''],
+    ['//', ''],
+  ])('%j names no host and is refused', (address, switched) => {
+    expect(switchToHttps(address)).toBe(switched);
+  });
+
+  test.each([
+    ['//127.0.0.1:8080/static/a.jpg', 'http://127.0.0.1:8080/static/a.jpg'],
+    [' http://localhost:8080/a.jpg', 'http://localhost:8080/a.jpg'],
+    [' https://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+  ])('%j keeps its scheme: %j', (address, switched) => {
     expect(switchToHttps(address)).toBe(switched);
   });
 

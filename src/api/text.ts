@@ -56,17 +56,41 @@ export function stringReducerLong(text: unknown, width: number): string | undefi
   return reduce(text, width, LONG);
 }
 
-const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/i;
-const PLAIN_HTTP = /^http:\/\//i;
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+const SCHEME = /^([a-z][a-z\d+.-]*):/i;
+// Leading and trailing C0 controls and spaces, and tabs and line breaks anywhere: the URL parser
+// drops them before it reads anything, so " http:" and "ht\ttp:" are plain HTTP to it.
+const OUTER_JUNK = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+const INNER_JUNK = /[\t\n\r]/g;
+// For web schemes the parser takes any run of slashes and backslashes before the host as "//".
+const SLASHES = /^[/\\]*/;
+const BAD_HOST = /[\u0000-\u0020<>^|"`{}]/;
+
+/** The host named at the start of `rest` (what follows the slashes), lower-cased, or '' for none. */
+function hostOf(rest: string): string {
+  const authority = rest.split(/[/\\?#]/, 1)[0];
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  return BAD_HOST.test(host) ? '' : host.toLowerCase();
+}
 
 /**
- * Forces a plain "http://" address onto HTTPS; every other address is left alone. Schemes are read
- * without regard to case, as browsers and web views do, so "HTTP://" is no way around it. Loopback
- * addresses (the local stand-in, which has no TLS) keep plain HTTP: that is the only place the app
- * accepts it.
+ * Forces a plain-HTTP address onto HTTPS, reading it as the URL parser (a browser, a web view) does:
+ * junk around and inside the scheme, capitals, "http:\\host", "http:host" and the protocol-relative
+ * "//host" (which a page served over HTTP would load in the clear) are all plain HTTP. An address of
+ * that kind without a host is no address (''). Loopback hosts (the local stand-in, which has no TLS)
+ * keep plain HTTP: that is the only place the app accepts it. Other schemes and paths are left as
+ * they are, less the junk the parser would drop anyway.
  */
 export function switchToHttps(address: unknown): string {
   // Answers are not trusted to hold text where an address belongs: anything else is no address.
   if (typeof address !== 'string') return '';
-  return PLAIN_HTTP.test(address) && !LOOPBACK.test(address) ? `https://${address.slice(7)}` : address;
+  const cleaned = address.replace(OUTER_JUNK, '').replace(INNER_JUNK, '');
+  const scheme = SCHEME.exec(cleaned)?.[1].toLowerCase();
+  const protocolRelative = scheme === undefined && /^[/\\]{2}/.test(cleaned);
+  if (scheme !== 'http' && !protocolRelative) return cleaned;
+  const rest = cleaned.slice(protocolRelative ? 0 : 'http:'.length).replace(SLASHES, '');
+  const host = hostOf(rest);
+  if (host === '') return '';
+  if (LOOPBACK_HOST.test(host)) return protocolRelative ? `http://${rest}` : cleaned;
+  return `https://${rest}`;
 }

@@ -148,6 +148,17 @@ describe('pressing the card', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['http://obcy.example.com/wawel', 'https://obcy.example.com/wawel'],
+    ['HTTP://obcy.example.com/wawel', 'https://obcy.example.com/wawel'],
+    [' http:\\\\obcy.example.com/wawel', 'https://obcy.example.com/wawel'],
+    ['//obcy.example.com/wawel', 'https://obcy.example.com/wawel'],
+  ])('a plain-HTTP page %j opens only over HTTPS', async (address, opened) => {
+    const { canOpenURL, openURL } = await press(address);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(opened));
+    expect(canOpenURL).toHaveBeenCalledWith(opened);
+  });
+
   test.each<[string, string, boolean]>([
     ['the system cannot open', 'https://ombrix.example.pl/wawel', false],
     ['is no web page', 'javascript:alert(1)', true],

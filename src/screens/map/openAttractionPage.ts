@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { switchToHttps } from '../../api/text';
 import { showAlert } from '../../ui';
 import { logMinor } from '../../core/log';
 
@@ -16,12 +17,14 @@ function isWebPage(address: string): boolean | undefined {
 }
 
 /**
- * Opens an attraction's page in the system's browser after asking whether it can be opened; a page
+ * Opens an attraction's page (plain HTTP switched to HTTPS) in the system's browser after asking whether it can be opened; a page
  * it cannot open gets the apology alert. An empty or malformed address ends without a message.
  */
-export async function openAttractionPage(address: unknown): Promise<void> {
-  if (typeof address !== 'string' || address === '' || isWebPage(address) === undefined) {
-    logMinor('openAttractionPage', 'no page address:', address);
+export async function openAttractionPage(given: unknown): Promise<void> {
+  // The page leaves the app for the system's browser: never in the clear.
+  const address = switchToHttps(given);
+  if (address === '' || isWebPage(address) === undefined) {
+    logMinor('openAttractionPage', 'no page address:', given);
     return;
   }
   try {
