@@ -177,6 +177,12 @@ test.each<[number | undefined, string]>([
   [-5, '00:00'],
   [Number.NaN, '00:00'],
   [undefined, '00:00'],
+  // No recording runs past 99 hours: a length beyond that is a broken value, not a time.
+  [359_999, '99:59:59'],
+  [360_000, '--:--'],
+  [1e12, '--:--'],
+  [1e308, '--:--'],
+  [Number.POSITIVE_INFINITY, '00:00'],
 ])('%p seconds show as %s', (seconds, shown) => {
   expect(trackTime(seconds)).toBe(shown);
 });
