@@ -2,21 +2,27 @@ import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { engine } from './engine';
+import { positions } from './positions';
+import { startResume } from './resume';
 import { retryFailedSetUp, setUpEngine } from './setup';
 import { minorFailure } from '../core/log';
 
 /**
- * Prepares the engine for the app tree it wraps and releases it when the tree goes. A set-up that
+ * Prepares the engine for the app tree it wraps and releases it when the tree goes; while the tree
+ * is there, on-demand recordings resume where the listener left them. A set-up that
  * failed is tried again whenever the app comes back to the foreground.
  */
 export function PlayerSetup({ children }: { children: ReactNode }) {
   useEffect(() => {
     void setUpEngine();
+    const stopResume = startResume(engine, positions);
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void retryFailedSetUp();
     });
     return () => {
       subscription.remove();
+      // Where the listener is goes to the device before the engine lets go of it.
+      stopResume();
       engine.release().catch(minorFailure);
     };
   }, []);

@@ -223,6 +223,7 @@ const libraryEngine: Engine = {
   pause: () => afterSetUp().then(() => TrackPlayer.pause()),
   stop: () => afterSetUp().then(() => TrackPlayer.stop()),
   seek: (position) => afterSetUp().then(() => TrackPlayer.seekTo(position)),
+  setVolume: (volume) => afterSetUp().then(() => TrackPlayer.setVolume(volume)),
   next: () => afterSetUp().then(() => TrackPlayer.skipToNext()),
   previous: () => afterSetUp().then(() => TrackPlayer.skipToPrevious()),
 

@@ -74,6 +74,8 @@ export function startEngine(player: Engine): Engine {
     pause() {},
     stop() {},
     seek() {},
+    // Nothing plays before the player starts, and it starts at full volume.
+    setVolume() {},
     next: () => step(1),
     previous: () => step(-1),
     progress: () => ({ position: 0, duration: 0 }),

@@ -60,6 +60,8 @@ export interface Engine {
   stop(): Promise<void>;
   /** Position in seconds. */
   seek(position: number): Promise<void>;
+  /** The player's own volume, 0 (silent) to 1 (full); the device's volume is left alone. */
+  setVolume(volume: number): Promise<void>;
   next(): Promise<void>;
   previous(): Promise<void>;
   /** Position and duration of the current track, in seconds. */

@@ -48,6 +48,7 @@ class FakeEngine implements Engine {
   state: PlaybackStateName = 'none';
   position = 0;
   duration = 0;
+  volume = 1;
   isSetUp = false;
   controlsConfigured = false;
   calls: EngineCall[] = [];
@@ -65,6 +66,7 @@ class FakeEngine implements Engine {
     this.state = 'none';
     this.position = 0;
     this.duration = 0;
+    this.volume = 1;
     this.isSetUp = false;
     this.controlsConfigured = false;
     this.calls = [];
@@ -221,6 +223,12 @@ class FakeEngine implements Engine {
       const index = this.currentIndex;
       if (index === undefined || index === 0) throw new Error('No previous track');
       this.moveTo(index - 1);
+    });
+  }
+
+  setVolume(volume: number) {
+    return this.call('setVolume', [volume], () => {
+      this.volume = volume;
     });
   }
 

@@ -24,6 +24,7 @@ class FakeTrackPlayerNative {
   activeIndex: number | undefined = undefined;
   state = 'none';
   position = 0;
+  volume = 1;
   isSetUp = false;
   setupOptions: Record<string, unknown> | undefined;
   options: Record<string, unknown> | undefined;
@@ -53,6 +54,7 @@ class FakeTrackPlayerNative {
     this.activeIndex = undefined;
     this.state = 'none';
     this.position = 0;
+    this.volume = 1;
     this.isSetUp = false;
     this.setupOptions = undefined;
     this.options = undefined;
@@ -177,6 +179,11 @@ class FakeTrackPlayerNative {
   async seekTo(position: number): Promise<void> {
     this.guard();
     this.position = position;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.guard();
+    this.volume = volume;
   }
 
   async getQueue(): Promise<NativeTrack[]> {

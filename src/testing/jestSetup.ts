@@ -10,6 +10,12 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Device storage in memory (saved playback positions, the first-run flag); tests that look into it
+// import the same module.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 // The build's settings, as app.config.ts computes them, on top of jest-expo's constants.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

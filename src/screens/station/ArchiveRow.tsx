@@ -3,9 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { stringReducer } from '../../api/text';
 import type { ArchiveEpisode } from '../../api/station';
-import { Decorative, Equalizer, ListPlayIcon, RegularText } from '../../ui';
+import { Decorative, Equalizer, HeardLine, ListPlayIcon, RegularText } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { theme } from '../../ui/theme';
+import { useHeardPercent, withHeard } from '../../playback/heard';
 import { useIsPlaying } from '../../playback/playState';
 
 export type ArchiveRowProps = {
@@ -16,11 +17,12 @@ export type ArchiveRowProps = {
 export const ArchiveRow = memo(function ArchiveRow({ episode, onPlay }: ArchiveRowProps) {
   const id = String(episode.articleId);
   const isPlaying = useIsPlaying(id);
+  const heard = useHeardPercent(id);
   return (
     <Pressable
       onPress={() => onPlay(id)}
       accessibilityRole="button"
-      accessibilityLabel={isPlaying ? 'Zatrzymaj' : 'Odtwórz'}
+      accessibilityLabel={withHeard(isPlaying ? 'Zatrzymaj' : 'Odtwórz', heard)}
       style={({ pressed }) => [styles.row, isPlaying && styles.playingRow, pressed && styles.pressed]}
     >
       <Decorative style={[styles.plate, isPlaying && styles.playingPlate]}>
@@ -40,6 +42,7 @@ export const ArchiveRow = memo(function ArchiveRow({ episode, onPlay }: ArchiveR
         {stringReducer(episode.title, windowWidth())}
       </RegularText>
       {isPlaying ? <Equalizer color={theme.color.primary} style={styles.equalizer} /> : null}
+      {heard === undefined ? null : <HeardLine percent={heard} color={theme.backgroundColor.highlightRed} />}
     </Pressable>
   );
 });

@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { stringReducer } from '../../api/text';
 import { time } from '../../api/time';
 import type { PodcastEpisode } from '../../api/station';
-import { Decorative, Equalizer, RegularText } from '../../ui';
+import { Decorative, Equalizer, HeardLine, RegularText } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { theme } from '../../ui/theme';
+import { useHeardPercent, withHeard } from '../../playback/heard';
 import { useIsPlaying } from '../../playback/playState';
 import { EpisodePlayIcon } from './EpisodePlayIcon';
 
@@ -17,11 +18,12 @@ export type EpisodeRowProps = {
 
 export const EpisodeRow = memo(function EpisodeRow({ episode, onPress }: EpisodeRowProps) {
   const isPlaying = useIsPlaying(episode.guid);
+  const heard = useHeardPercent(episode.guid);
   return (
     <Pressable
       onPress={() => onPress(episode.guid, episode.podcastId)}
       accessibilityRole="button"
-      accessibilityLabel={isPlaying ? 'Zatrzymaj' : 'Odtwórz'}
+      accessibilityLabel={withHeard(isPlaying ? 'Zatrzymaj' : 'Odtwórz', heard)}
       style={({ pressed }) => [styles.row, isPlaying && styles.playingRow, pressed && styles.pressed]}
     >
       <Decorative style={[styles.circle, isPlaying && styles.playingCircle]}>
@@ -36,6 +38,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, onPress }: Episode
         {stringReducer(episode.title, windowWidth())}
       </RegularText>
       {isPlaying ? <Equalizer color={theme.color.tetriary} style={styles.equalizer} /> : null}
+      {heard === undefined ? null : <HeardLine percent={heard} color={theme.backgroundColor.highlightRed} />}
     </Pressable>
   );
 });

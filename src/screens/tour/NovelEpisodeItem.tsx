@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { stringReducer } from '../../api/text';
 import { time } from '../../api/time';
 import type { NovelEpisode } from '../../api/tour';
-import { Decorative, Equalizer, ListPlayIcon, RegularText } from '../../ui';
+import { Decorative, Equalizer, HeardLine, ListPlayIcon, RegularText } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { theme } from '../../ui/theme';
+import { useHeardPercent, withHeard } from '../../playback/heard';
 import { useIsPlaying } from '../../playback/playState';
 
 export type NovelEpisodeItemProps = {
@@ -17,11 +18,12 @@ export type NovelEpisodeItemProps = {
 /** One episode of the novel as a play/pause button. */
 export const NovelEpisodeItem = memo(function NovelEpisodeItem({ episode, onPress }: NovelEpisodeItemProps) {
   const isPlaying = useIsPlaying(episode.guid);
+  const heard = useHeardPercent(episode.guid);
   return (
     <Pressable
       onPress={() => onPress(episode.guid, episode.podcastId)}
       accessibilityRole="button"
-      accessibilityLabel={isPlaying ? 'Zatrzymaj' : 'Odtwórz'}
+      accessibilityLabel={withHeard(isPlaying ? 'Zatrzymaj' : 'Odtwórz', heard)}
       style={({ pressed }) => [styles.row, isPlaying && styles.playingRow, pressed && styles.pressed]}
     >
       <Decorative style={[styles.circle, isPlaying && styles.playingCircle]}>
@@ -40,6 +42,7 @@ export const NovelEpisodeItem = memo(function NovelEpisodeItem({ episode, onPres
           <Equalizer color={theme.color.primary} />
         </Decorative>
       ) : null}
+      {heard === undefined ? null : <HeardLine percent={heard} color={theme.backgroundColor.quinary} />}
     </Pressable>
   );
 });
