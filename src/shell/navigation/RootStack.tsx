@@ -1,20 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CameraScreen } from '../../screens/contact';
-import { ExpandMapScreen } from '../../screens/map';
 import { ArchiveScreen } from '../../screens/station';
 import { theme } from '../../ui/theme';
 import { PanelWebViewScreen, TavreloArticleScreen } from '../../screens/web';
 import { BottomTabBar } from './BottomTabBar';
 import { coveringScreen } from './coveringScreen';
 import { formatDocumentTitle } from './documentTitle';
+import { GestureRoot } from './GestureRoot';
 import { headerBackOptions } from './headerBack';
 import { linking } from './linking';
+import { CameraScreen, ExpandMapScreen } from './sectionScreens';
 import { MapStack, PanelStack, StationStack } from './sections';
 import { TourDrawer } from './TourDrawer';
 import type { BottomTabParamList, RootStackParamList } from '../../core/routes';
@@ -70,7 +68,7 @@ export function RootNavigator() {
 
 export function RootStack() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <NavigationContainer
           linking={linking}
@@ -82,8 +80,6 @@ export function RootStack() {
           <RootNavigator />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
