@@ -1,5 +1,4 @@
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { config } from '../../core/config';
 import { AttractionMarker } from './AttractionMarker';
 import type { AttractionMapProps } from './attractionMapTypes';
 import { CALLOUT_CLASS, LeafletMapContext } from './leafletContext';
+import { loadLeafletStylesheet } from './leafletStylesheet';
 import type { Region } from './region';
 
 // The card is the callout: no bubble, padding or tip of the map's own around it.
@@ -65,8 +65,21 @@ export function AttractionMap({ region, onRegionChange, attractions, style }: At
   const reportRegion = useEffectEvent((next: Region) => onRegionChange(next));
 
   const heldRegion = useEffectEvent(() => region);
+  // Leaflet measures its panes as it is set up, so the map waits for its stylesheet.
+  const [styled, setStyled] = useState(false);
 
   useEffect(() => {
+    let live = true;
+    void loadLeafletStylesheet().then(() => {
+      if (live) setStyled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!styled) return undefined;
     addCalloutStyle();
     const element = host.current as unknown as HTMLElement;
     const created = L.map(element, {
@@ -95,7 +108,7 @@ export function AttractionMap({ region, onRegionChange, attractions, style }: At
       resize.disconnect();
       created.remove();
     };
-  }, []);
+  }, [styled]);
 
   useEffect(() => {
     if (!map || sameRegion(shown.current, region)) return;

@@ -15,9 +15,9 @@ import {
   RouteListScreen,
   SolnaraHomeScreen,
 } from '../../screens/tour';
-import { ContactFormScreen } from '../../screens/contact';
 import { BlackText } from '../../ui/text';
 import { HEADER_HEIGHT, theme } from '../../ui/theme';
+import { ContactFormScreen } from './sectionScreens';
 import { currentEntryProps } from './tabAccessibility';
 import { TourHeader } from './TourHeader';
 import type {

@@ -1,14 +1,18 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProblemReportScreen, PublisherInfoScreen } from '../../screens/contact';
-import { OmbrixHomeScreen, VoivodeshipScreen } from '../../screens/map';
 import { LivePlayerScreen, PodcastScreen, PodcastsScreen, ScheduleScreen } from '../../screens/station';
 import { theme } from '../../ui/theme';
 import { coveringScreen } from './coveringScreen';
 import { headerBackOptions } from './headerBack';
 import { MapSectionHeader } from './MapSectionHeader';
 import { SectionHeader } from './SectionHeader';
+import {
+  OmbrixHomeScreen,
+  ProblemReportScreen,
+  PublisherInfoScreen,
+  VoivodeshipScreen,
+} from './sectionScreens';
 import { TopTabBar } from './TopTabBar';
 import type {
   MapOuterStackParamList,
