@@ -69,12 +69,17 @@ function reusableBuild(webRoot: string, stamp: Stamp): boolean {
 
 function buildWeb(webRoot: string, port: number, logFile: string): Promise<void> {
   const log = fs.openSync(logFile, 'w');
-  // --clear: Metro caches inlined settings, and a build for another port must not leak in.
-  const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webRoot], {
-    cwd: ROOT,
-    env: { ...process.env, STANDIN_PORT: String(port), CI: '1' },
-    stdio: ['ignore', log, log],
-  });
+  // The same build as `npm start`'s, service worker included. It exports with --clear: Metro caches
+  // inlined settings, and a build for another port must not leak in.
+  const child = spawn(
+    process.execPath,
+    [path.join(ROOT, 'scripts', 'build-web.mjs'), '--output-dir', webRoot],
+    {
+      cwd: ROOT,
+      env: { ...process.env, STANDIN_PORT: String(port), CI: '1' },
+      stdio: ['ignore', log, log],
+    },
+  );
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code, signal) => {

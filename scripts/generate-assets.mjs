@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Draws the app's pictures (logos, backgrounds, arrows, shading overlays, placeholder, header
-// pictures, splash, icon) and writes them as PNG files under src/assets.
+// pictures, splash, icon) and writes them as PNG files under src/assets, and the browser app's
+// home-screen icons (drawn like the app's icon) under public/icons.
 //
 //   node scripts/generate-assets.mjs            writes every picture
 //   node scripts/generate-assets.mjs main_bg    writes the pictures whose path contains "main_bg"
@@ -14,7 +15,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ASSETS = join(ROOT, 'src', 'assets');
+const PUBLIC = join(ROOT, 'public');
 
 const NAVY = '#061e2a';
 const DEEP_BLUE = '#003856';
@@ -911,13 +914,49 @@ function shade(colour, from, to, alpha) {
 
 // ---------------------------------------------------------------------------------------------
 
+// The browser app's icons, listed in public/manifest.webmanifest.
+
+/**
+ * The app's icon at `size` pixels. A maskable icon fills the whole square (the launcher cuts its own
+ * shape out of it, keeping at least the central circle of 80 %), like the Android adaptive icon; the
+ * plain one is a rounded square on a transparent ground with a slightly larger mark.
+ */
+function appIcon(size, maskable) {
+  const c = canvas(size, size);
+  const ground = maskable ? everywhere() : rect(0, 0, size, size, size * 0.18);
+  c.draw(
+    ground,
+    linear(0, 0, 0, size, [
+      [0, DEEP_BLUE],
+      [1, NAVY],
+    ]),
+  );
+  // The broadcast arcs reach 1.65 radii from the centre: inside the safe circle in both kinds.
+  stationMark(c, size / 2, size / 2, size * (maskable ? 0.2 : 0.24));
+  return c;
+}
+
+const webIcons = {
+  'icons/icon-192.png': () => appIcon(192, false),
+  'icons/icon-512.png': () => appIcon(512, false),
+  'icons/maskable-192.png': () => appIcon(192, true),
+  'icons/maskable-512.png': () => appIcon(512, true),
+};
+
+// ---------------------------------------------------------------------------------------------
+
 const filter = process.argv[2];
-for (const [path, draw] of Object.entries(pictures)) {
-  if (filter && !path.includes(filter)) continue;
-  const picture = draw();
-  const png = encodePng(picture.width, picture.height, picture.pixels());
-  const file = join(ASSETS, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, png);
-  console.log(`${path}  ${picture.width}×${picture.height}  ${(png.length / 1024).toFixed(1)} KB`);
+for (const [folder, set] of [
+  [ASSETS, pictures],
+  [PUBLIC, webIcons],
+]) {
+  for (const [path, draw] of Object.entries(set)) {
+    if (filter && !path.includes(filter)) continue;
+    const picture = draw();
+    const png = encodePng(picture.width, picture.height, picture.pixels());
+    const file = join(folder, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png);
+    console.log(`${path}  ${picture.width}×${picture.height}  ${(png.length / 1024).toFixed(1)} KB`);
+  }
 }

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm start`: exports the web app (the settings, STANDIN_PORT included, are baked into the bundle,
-// hence --clear), then serves it together with the local stand-in for the back ends. Works offline.
+// `npm start`: builds the web app with its service worker (scripts/build-web.mjs; the settings,
+// STANDIN_PORT included, are baked into the bundle), then serves it together with the local stand-in
+// for the back ends. Works offline.
 import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -8,17 +9,15 @@ import { createInterface } from 'node:readline';
 
 const root = join(import.meta.dirname, '..');
 const env = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env };
-const windows = process.platform === 'win32';
 
-const exported = spawnSync(windows ? 'npx.cmd' : 'npx', ['expo', 'export', '-p', 'web', '--clear'], {
+const built = spawnSync(process.execPath, [join(root, 'scripts', 'build-web.mjs')], {
   cwd: root,
   env,
   stdio: 'inherit',
-  shell: windows,
 });
-if (exported.status !== 0) {
-  console.error('Tavrelo: the web export failed');
-  process.exit(exported.status ?? 1);
+if (built.status !== 0) {
+  console.error('Tavrelo: the web build failed');
+  process.exit(built.status ?? 1);
 }
 
 const tsx = createRequire(import.meta.url).resolve('tsx/cli');

@@ -14,6 +14,8 @@ beforeAll(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'standin-web-'));
   writeFileSync(join(webRoot, 'index.html'), INDEX);
   writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+  writeFileSync(join(webRoot, 'sw.js'), 'self.skipWaiting()');
+  writeFileSync(join(webRoot, 'manifest.webmanifest'), '{"name":"Tavrelo"}');
   standin = await startStandin({ port: 0, tourApiKey: KEY, webRoot });
 });
 afterAll(() => standin.close());
@@ -451,6 +453,19 @@ describe('media and the web app', () => {
     const unknown = await get('/api/Nothing');
     expect(unknown.status).toBe(404);
     expect(unknown.headers.get('content-type')).toMatch(/json/);
+  });
+
+  // The browser refuses a manifest or a worker of another type, and must see a new worker at once.
+  test.each([
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
+    ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/', 'text/html; charset=utf-8', 'no-cache'],
+    ['/app.js', 'text/javascript; charset=utf-8', 'public, max-age=300'],
+  ])('the web app serves %s as %s, cached %s', async (path, type, caching) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe(type);
+    expect(response.headers.get('cache-control')).toBe(caching);
   });
 
   test.each([

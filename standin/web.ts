@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, relative, sep } from 'node:path';
 
 import type { Exchange } from './http';
 import { sendBytes } from './media';
@@ -10,6 +10,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -27,6 +28,10 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Asked for anew on every start: the page, and the service worker and manifest that say which
+// version of the app is installed (a browser compares the worker byte for byte to find an update).
+const REVALIDATED = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
+
 /** The exported web app: its files, and index.html for every other GET (client-side routes). */
 export function serveWebApp(webRoot: string) {
   const root = normalize(webRoot);
@@ -43,7 +48,8 @@ export function serveWebApp(webRoot: string) {
     const inside = path === root || path.startsWith(root + sep);
     const target = inside && existsSync(path) && statSync(path).isFile() ? path : index;
     const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
-    sendBytes(req, res, type, readFileSync(target), target === index ? 'no-cache' : 'public, max-age=300');
+    const revalidated = REVALIDATED.has(relative(root, target));
+    sendBytes(req, res, type, readFileSync(target), revalidated ? 'no-cache' : 'public, max-age=300');
     return true;
   };
 }

@@ -1,0 +1,137 @@
+import type { Page } from 'playwright-core';
+
+import { audit, control, formatViolations, openApp, screenshot, type App } from './harness';
+
+const BACK_END_PATHS = [
+  '/api/',
+  '/mobile/',
+  '/solnara/',
+  '/v1/',
+  '/live/',
+  '/media/',
+  '/static/',
+  '/socket.io/',
+];
+
+/** Resolves true once a service worker is active for the page, false after `ms`. */
+function workerReady(page: Page, ms: number): Promise<boolean> {
+  return page.evaluate(
+    (wait) =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(() => true),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), wait)),
+      ]),
+    ms,
+  );
+}
+
+/** The paths of every request the page's caches hold. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+    }
+    return paths;
+  });
+}
+
+/** The tab bar and the summer tour's home, which the app opens on. */
+async function expectTourHome(page: Page) {
+  await page.getByRole('tab').first().waitFor();
+  await page.getByRole('button', { name: 'napisz do nas' }).waitFor();
+  const weekday = new Intl.DateTimeFormat('pl-PL', { timeZone: 'Europe/Warsaw', weekday: 'long' }).format(
+    new Date(),
+  );
+  await page.getByText(weekday, { exact: true }).waitFor();
+}
+
+describe('the browser app', () => {
+  let app: App;
+  afterEach(async () => {
+    await app?.close();
+    await control.clearFaults();
+  });
+
+  test("passes Chromium's installability check, short of this being a private window", async () => {
+    app = await openApp('/');
+    const { page, context } = app;
+    const cdp = await context.newCDPSession(page);
+    let errors: string[] = [];
+    // The page fetches its manifest after the start; until then the check reports it missing.
+    for (let attempt = 0; attempt < 40; attempt++) {
+      const result = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      errors = result.installabilityErrors
+        .map((error) => error.errorId)
+        .filter((id) => id !== 'in-incognito');
+      if (errors.length === 0) break;
+      await page.waitForTimeout(250);
+    }
+    expect(errors).toEqual([]);
+    const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
+    expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
+    expect(manifest.errors).toEqual([]);
+  });
+
+  test('caches the app shell within 10 s of the first start, and no back-end answer', async () => {
+    app = await openApp('/');
+    const { page } = app;
+    await expectTourHome(page);
+    expect(await workerReady(page, 10_000)).toBe(true);
+    // Taken over at once: the first start is already served through the worker.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 5000,
+    });
+
+    // A start through the worker: the home asks the back ends for the weather, the published version
+    // and more, then the station's screens for the schedule and what is on air.
+    const backEnd = (response: { url(): string }) =>
+      BACK_END_PATHS.some((prefix) => new URL(response.url()).pathname.startsWith(prefix));
+    const started = page.waitForResponse(backEnd);
+    await page.reload();
+    await expectTourHome(page);
+    await page.getByText(/°C$/).waitFor();
+    await started;
+    const station = page.waitForResponse(backEnd);
+    await page.getByRole('tab', { name: 'TAVRELO', exact: true }).click();
+    await station;
+    const paths = await cachedPaths(page);
+    const bundle = await page.evaluate(
+      () =>
+        new URL(document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')!.src).pathname,
+    );
+    expect(paths).toEqual(expect.arrayContaining(['/index.html', bundle, '/manifest.webmanifest']));
+    expect(paths.some((path) => path.endsWith('.ttf'))).toBe(true);
+    expect(paths.filter((path) => BACK_END_PATHS.some((prefix) => path.startsWith(prefix)))).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  test('opens on its own screens without a network, and loads as before once it is back', async () => {
+    app = await openApp('/');
+    const { page, context } = app;
+    await expectTourHome(page);
+    expect(await workerReady(page, 10_000)).toBe(true);
+
+    await context.setOffline(true);
+    // Proof that the worker's own fetch is offline too: a server it could still reach would answer 500.
+    await control.injectFault({ path: '/', mode: 'status500' });
+    const offline = await page.reload();
+    expect(offline?.fromServiceWorker()).toBe(true);
+    expect(offline?.status()).toBe(200);
+    await expectTourHome(page);
+    // The weather is a back-end answer: without a network the home says it cannot show it.
+    await page.getByText('Usługa pogody niedostępna', { exact: true }).waitFor();
+    await screenshot(page, 'web-app-offline');
+    expect(formatViolations(await audit(page))).toBe('');
+
+    await control.clearFaults();
+    await context.setOffline(false);
+    const online = await page.reload();
+    expect(online?.status()).toBe(200);
+    await expectTourHome(page);
+    await page.getByText(/°C$/).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,93 @@
+#!/usr/bin/env node
+// `npm run build:web`, and the build step of `npm start` and of the browser journeys: exports the web app
+// and turns it into an installable one that opens offline.
+//
+//   node scripts/build-web.mjs                      into dist/
+//   node scripts/build-web.mjs --output-dir DIR     into DIR
+//
+// After `expo export` it puts the service worker's registration into index.html (only a build registers
+// one, never the development server), bundles web/serviceWorker.ts and writes the list of the build's
+// files, each with its revision, into it as dist/sw.js. The settings are baked into the bundle, so the
+// export always runs with --clear.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
+
+const root = join(import.meta.dirname, '..');
+const windows = process.platform === 'win32';
+
+const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });
+const outputDir = resolve(root, values['output-dir']);
+
+// The app's own files; metadata.json is the exporter's and source maps are for developers.
+const SHELL_FILES = ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,webmanifest}'];
+// Expo names bundles and assets by their content's hash ("index-<32 hex>.js", "icon.<32 hex>.png"):
+// those need no revision of their own.
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+const REGISTRATION_MARK = 'data-service-worker';
+
+function exportWeb() {
+  const result = spawnSync(
+    windows ? 'npx.cmd' : 'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir],
+    { cwd: root, stdio: 'inherit', shell: windows },
+  );
+  if (result.status !== 0) {
+    console.error('Tavrelo: the web export failed');
+    process.exit(result.status ?? 1);
+  }
+}
+
+function addRegistration() {
+  const file = join(outputDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  if (page.includes(REGISTRATION_MARK)) return;
+  const source = readFileSync(join(root, 'web', 'registerServiceWorker.js'), 'utf8');
+  const script = source.replace(/^\/\/.*\n/gm, '').trim();
+  if (!page.includes('</body>')) throw new Error(`${file} has no </body>`);
+  writeFileSync(
+    file,
+    page.replace('</body>', `<script ${REGISTRATION_MARK}>\n${script}\n</script>\n</body>`),
+  );
+}
+
+async function writeServiceWorker() {
+  const scratch = mkdtempSync(join(tmpdir(), 'tavrelo-sw-'));
+  try {
+    const bundled = join(scratch, 'sw.js');
+    await build({
+      entryPoints: [join(root, 'web', 'serviceWorker.ts')],
+      outfile: bundled,
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify: true,
+      // Workbox keeps its development logging behind this.
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'warning',
+    });
+    const { count, size, warnings } = await injectManifest({
+      swSrc: bundled,
+      swDest: join(outputDir, 'sw.js'),
+      globDirectory: outputDir,
+      globPatterns: SHELL_FILES,
+      globIgnores: ['sw.js'],
+      dontCacheBustURLsMatching: HASHED,
+      // The main bundle alone is close to 3 MB; the default limit would leave it out without a word.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    });
+    for (const warning of warnings) console.warn(`Tavrelo: ${warning}`);
+    console.log(`Tavrelo: service worker caches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MB`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+exportWeb();
+addRegistration();
+await writeServiceWorker();
