@@ -176,7 +176,7 @@ describe('after the attempts are used up', () => {
     const socket = sockets[sockets.length - 1];
 
     await act(async () => socket.managerHandlers.get('reconnect_failed')?.());
-    await meanwhile(socket, () => view.unmount());
+    await meanwhile(socket, () => view.unmountAsync());
     await act(async () => jest.advanceTimersByTime(FEED_RETRY_MS));
 
     expect(socket.connects).toBe(connects);

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { getByRoleReading } from '../testing/accessibleName';
 import { ErrorView } from './ErrorView';
 
 test.each([
@@ -10,7 +11,7 @@ test.each([
 
   // One element for screen readers, reading both lines.
   expect(
-    screen.getByRole('text', { name: /Aplikacja napotkała problem\.\s*Spróbuj ponownie później\./ }),
+    getByRoleReading('text', 'Aplikacja napotkała problem. Spróbuj ponownie później.'),
   ).toBeOnTheScreen();
   expect(screen.getByText('Aplikacja napotkała problem.')).toHaveStyle({
     color,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
+import { getByRoleReading, groupOf } from '../testing/accessibleName';
 import { BackButton } from './BackButton';
 import { SectionTitle } from './SectionTitle';
 
@@ -11,14 +11,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 beforeEach(() => mockGoBack.mockClear());
-
-/** The nearest element above `element` that a screen reader reads as a whole. */
-function groupOf(element: TestInstance): TestInstance | null {
-  for (let node = element.parent; node; node = node.parent) {
-    if (node.props.accessible) return node;
-  }
-  return null;
-}
 
 test('BackButton goes back one screen and tells the screen reader so', async () => {
   await render(<BackButton />);
@@ -51,7 +43,7 @@ test('the back button of a title stays reachable and goes back', async () => {
   const button = screen.getByRole('button', { name: 'powrót' });
   // Not swallowed by a grouped element, which would hide it from screen readers.
   expect(groupOf(button)).toBeNull();
-  expect(screen.getByRole('text', { name: 'Podcast' })).toBeOnTheScreen();
+  expect(getByRoleReading('text', 'Podcast')).toBeOnTheScreen();
   await fireEvent.press(button);
   expect(mockGoBack).toHaveBeenCalledTimes(1);
 });

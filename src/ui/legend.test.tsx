@@ -1,15 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
+import { groupOf } from '../testing/accessibleName';
 import { LegendItem } from './LegendItem';
-
-/** The nearest element above `element` that a screen reader reads as a whole. */
-function groupOf(element: TestInstance): TestInstance | null {
-  for (let node = element.parent; node; node = node.parent) {
-    if (node.props.accessible) return node;
-  }
-  return null;
-}
 
 test('LegendItem is one text element with its label in faded upper case', async () => {
   await render(<LegendItem label="natura" color="#135a88" />);

@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -47,7 +47,7 @@ const props = (params?: { uri?: string }) =>
   screenProps<TourHomeScreenProps<'SolnaraKontakt'>>('SolnaraKontakt', params, { navigate });
 
 async function open(params?: { uri?: string }) {
-  const view = await render(<ContactFormScreen {...props(params)} />);
+  const view = await renderAsync(<ContactFormScreen {...props(params)} />);
   // The grants arrive after the first drawing.
   await act(async () => undefined);
   return view;
@@ -61,15 +61,15 @@ const preview = () => screen.queryByTestId('zdjęcie');
 
 /** Presses and lets what the press started run on (a send reads the connection state first). */
 async function press(name: string) {
-  await fireEvent.press(button(name));
+  await fireEventAsync.press(button(name));
   await act(async () => undefined);
 }
 
 async function type(text: string) {
-  await fireEvent.changeText(field(), text);
+  await fireEventAsync.changeText(field(), text);
 }
 async function accept() {
-  await fireEvent(rulesSwitch(), 'valueChange', true);
+  await fireEventAsync(rulesSwitch(), 'valueChange', true);
 }
 
 describe('sending', () => {
@@ -193,7 +193,7 @@ describe('sending', () => {
     await accept();
     await press('wyślij');
     await type('Tekst. I jeszcze jedno');
-    await view.rerender(<ContactFormScreen {...props({ uri: 'file:///cache/second.jpg' })} />);
+    await view.rerenderAsync(<ContactFormScreen {...props({ uri: 'file:///cache/second.jpg' })} />);
 
     await act(() => sent());
     expect(field()).toHaveDisplayValue('Tekst. I jeszcze jedno');
@@ -234,7 +234,7 @@ describe('gallery', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockImplementation(result as never);
     await open();
-    await fireEvent.press(button('prześlij zdjęcie'));
+    await fireEventAsync.press(button('prześlij zdjęcie'));
 
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'] }),
@@ -253,14 +253,14 @@ describe('gallery', () => {
       .mocked(ImagePicker.launchImageLibraryAsync)
       .mockImplementation(() => picked({ mimeType: 'image/gif', fileSize: 1 }) as never);
     await open();
-    await fireEvent.press(button('prześlij zdjęcie'));
+    await fireEventAsync.press(button('prześlij zdjęcie'));
     jest
       .mocked(ImagePicker.launchImageLibraryAsync)
       .mockImplementation(() => picked({ mimeType: 'image/png', fileSize: MAX_PHOTO_BYTES + 1 }) as never);
-    await fireEvent.press(button('prześlij zdjęcie'));
+    await fireEventAsync.press(button('prześlij zdjęcie'));
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockRejectedValue(new Error('x'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await fireEvent.press(button('prześlij zdjęcie'));
+    await fireEventAsync.press(button('prześlij zdjęcie'));
     expect(alerts()).toEqual([
       ['Nieprawidłowy format', 'Zdjęcie musi być w formacie .jpg lub .jpeg.'],
       ['Zbyt duży rozmiar pliku', 'Maksymalna wielkość pliku to 20MB.'],
@@ -279,10 +279,10 @@ describe('photo', () => {
     });
     const view = await open();
     await type('Zostaje');
-    await fireEvent.press(button('prześlij zdjęcie'));
+    await fireEventAsync.press(button('prześlij zdjęcie'));
     expect(preview()).toHaveProp('source', { uri: 'file:///gallery/IMG_2031.png' });
 
-    await view.rerender(<ContactFormScreen {...props({ uri: 'file:///cache/camera.jpg' })} />);
+    await view.rerenderAsync(<ContactFormScreen {...props({ uri: 'file:///cache/camera.jpg' })} />);
     expect(preview()).toHaveProp('source', { uri: 'file:///cache/camera.jpg' });
     expect(screen.getByText('image.jpg')).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('Zostaje');
@@ -290,13 +290,13 @@ describe('photo', () => {
 
   test('the remove button takes the photo off', async () => {
     await open({ uri: 'file:///cache/camera.jpg' });
-    await fireEvent.press(button('usuń zdjęcie'));
+    await fireEventAsync.press(button('usuń zdjęcie'));
     expect(preview()).not.toBeOnTheScreen();
   });
 
   test('"zrób zdjęcie" opens the camera screen', async () => {
     await open();
-    await fireEvent.press(button('zrób zdjęcie'));
+    await fireEventAsync.press(button('zrób zdjęcie'));
     expect(navigate).toHaveBeenCalledWith('Camera');
   });
 });
@@ -344,7 +344,7 @@ describe('grants', () => {
     await act(async () => appStateListener?.('active'));
     expect(button('zrób zdjęcie')).toBeOnTheScreen();
 
-    await view.unmount();
+    await view.unmountAsync();
     expect(unsubscribe).toHaveBeenCalled();
   });
 
@@ -353,7 +353,7 @@ describe('grants', () => {
     jest.mocked(checkGrants).mockResolvedValue({ android_camera: false, android_gallery: false });
     jest.mocked(openAppSettings).mockRejectedValue(new Error('no settings'));
     await open();
-    await fireEvent.press(button('ustawienia uprawnień'));
+    await fireEventAsync.press(button('ustawienia uprawnień'));
     await act(async () => undefined);
     expect(log).toHaveBeenCalledWith('cannot open settings');
     expect(alerts()).toEqual([]);

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { config } from '../../core/config';
 import type { PanelTabScreenProps } from '../../core/routes';
+import { getByRoleReading } from '../../testing/accessibleName';
 import { screenProps } from '../../testing/screenProps';
 import { deviceDetailsText, reportBody } from './deviceDetails';
 import { ProblemReportScreen } from './ProblemReportScreen';
@@ -53,8 +54,8 @@ function openedBody(): string {
 
 describe('problem report', () => {
   test('the button hands the support a mail with the subject and the phone details', async () => {
-    await render(<ProblemReportScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
+    await renderAsync(<ProblemReportScreen />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
 
     await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(1));
     const url = openUrl.mock.calls[0][0] as string;
@@ -65,9 +66,9 @@ describe('problem report', () => {
   test('with no mail app the refusal is only logged: nothing is shown', async () => {
     openUrl.mockRejectedValue(new Error('Could not open URL'));
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await render(<ProblemReportScreen />);
+    await renderAsync(<ProblemReportScreen />);
     const before = screen.toJSON();
-    await fireEvent.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
 
     await waitFor(() => expect(console.log).toHaveBeenCalled());
     expect(screen.toJSON()).toEqual(before);
@@ -75,16 +76,14 @@ describe('problem report', () => {
 
   test('the address is opened without asking first, which Android 11 would answer "no"', async () => {
     canOpen.mockResolvedValue(false);
-    await render(<ProblemReportScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
+    await renderAsync(<ProblemReportScreen />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'wyślij e-mail' }));
     expect(openUrl).toHaveBeenCalledTimes(1);
   });
 
   test('the texts read as one element, and the details are not on the screen', async () => {
-    await render(<ProblemReportScreen />);
-    expect(
-      screen.getByRole('text', { name: /^Zgłoś problem!.*przyśpieszenia rozwiązania\.$/ }),
-    ).toBeOnTheScreen();
+    await renderAsync(<ProblemReportScreen />);
+    expect(getByRoleReading('text', /^Zgłoś problem!.*przyśpieszenia rozwiązania\.$/)).toBeOnTheScreen();
     expect(screen.queryByText(/Pixel 8/)).not.toBeOnTheScreen();
   });
 });
@@ -93,12 +92,12 @@ describe('publisher information', () => {
   test.each(PUBLISHER_LINKS.map((link) => [link.title, link.path]))(
     'the row "%s" shows its address and opens it in the web screen under that title',
     async (title, path) => {
-      await render(<PublisherInfoScreen {...informacje()} />);
+      await renderAsync(<PublisherInfoScreen {...informacje()} />);
       const row = screen.getByRole('link', { name: title });
       expect(row).toHaveProp('accessibilityHint', `otwiera w przeglądarce ${title}`);
       expect(row).toHaveTextContent(config.websiteUrl + path);
 
-      await fireEvent.press(row);
+      await fireEventAsync.press(row);
       expect(navigate).toHaveBeenCalledWith('PanelWebViewScreen', {
         url: config.websiteUrl + path,
         title,
@@ -107,8 +106,8 @@ describe('publisher information', () => {
   );
 
   test('the mail link opens a plain mailto address; the phone number is only text', async () => {
-    await render(<PublisherInfoScreen {...informacje()} />);
-    await fireEvent.press(screen.getByRole('link', { name: 'wyślij e-mail' }));
+    await renderAsync(<PublisherInfoScreen {...informacje()} />);
+    await fireEventAsync.press(screen.getByRole('link', { name: 'wyślij e-mail' }));
     expect(openUrl).toHaveBeenCalledWith(`mailto:${config.publisherEmail}`);
 
     const links = screen.getAllByRole('link');

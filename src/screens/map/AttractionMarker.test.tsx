@@ -4,6 +4,7 @@ import { Alert, Dimensions, Linking } from 'react-native';
 import type { Attraction } from '../../api/map';
 import { stringReducerLong } from '../../api/text';
 import { theme } from '../../ui/theme';
+import { queryAllByRoleReading } from '../../testing/accessibleName';
 import { AttractionMarker } from './AttractionMarker';
 import { CANNOT_OPEN_TITLE } from './openAttractionPage';
 
@@ -43,7 +44,7 @@ describe('the pin', () => {
     expect(marker.props.coordinate).toEqual({ latitude: 50.06, longitude: 19.94 });
     expect(marker.props.title).toBe('Kraków');
     // The card's upper area: one text element in the category colour.
-    expect(screen.getAllByRole('text', { name: 'Wawel' })[0]).toHaveStyle({ backgroundColor: colour });
+    expect(queryAllByRoleReading('text', 'Wawel')[0]).toHaveStyle({ backgroundColor: colour });
   });
 
   test.each<[string, Partial<Attraction>]>([

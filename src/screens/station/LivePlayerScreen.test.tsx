@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { STREAM } from '../../playback/stream';
 import type { CurrentProgram, Track } from '../../playback/types';
+import { getByRoleReading } from '../../testing/accessibleName';
+import { hostElementsOfType } from '../../testing/hostTree';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { LivePlayerScreen } from './LivePlayerScreen';
 
@@ -33,7 +35,7 @@ const program = (Photo: string): CurrentProgram => ({
 });
 
 /** The card's picture: the first picture of the screen. */
-const cardPicture = () => screen.container.queryAll((node) => node.type === 'Image')[0].props.source;
+const cardPicture = () => hostElementsOfType('Image')[0].props.source;
 
 beforeEach(() => {
   fakeEngine.reset();
@@ -43,7 +45,7 @@ beforeEach(() => {
 test('before the first programme the card shows the station name and logo', async () => {
   await render(<LivePlayerScreen />);
 
-  expect(screen.getByRole('text', { name: 'Tavrelo Norvane' })).toBeOnTheScreen();
+  expect(getByRoleReading('text', 'Tavrelo Norvane')).toBeOnTheScreen();
   expect(cardPicture()).toEqual(require('../../assets/tavrelo-logo.png'));
   expect(screen.getByRole('button', { name: 'odtwórz' })).toHaveProp(
     'accessibilityHint',
@@ -68,7 +70,7 @@ test.each([
 test('a photo that cannot be loaded gives way to the logo', async () => {
   mockProgram = program('https://static.example/p.jpg');
   await render(<LivePlayerScreen />);
-  const picture = screen.container.queryAll((node) => node.type === 'Image')[0];
+  const picture = hostElementsOfType('Image')[0];
   await fireEvent(picture, 'error', { nativeEvent: { error: 'HTTP 404' } });
   expect(cardPicture()).toEqual(require('../../assets/tavrelo-logo.png'));
 });

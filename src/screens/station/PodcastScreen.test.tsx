@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { status, type Sink } from '../../api/client';
 import {
@@ -56,7 +56,7 @@ beforeEach(() => {
 });
 
 test('the header, the rows with their durations and three pages for 25 episodes', async () => {
-  await render(<PodcastScreen {...props} />);
+  await renderAsync(<PodcastScreen {...props} />);
   expect(calls()[0].slice(2, 4)).toEqual([1, '12']);
   await answer([episode(1, { length: 3725 }), episode(2, { length: undefined })], 25);
 
@@ -68,7 +68,7 @@ test('the header, the rows with their durations and three pages for 25 episodes'
   expect(screen.getByRole('button', { name: 'strona 3' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'strona 4' })).not.toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 3' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 3' }));
   expect(calls().at(-1)!.slice(2, 4)).toEqual([3, '12']);
   // The old rows stay until the new page is there; the control already marks the new page.
   expect(screen.getByText('Odcinek 1')).toBeOnTheScreen();
@@ -79,7 +79,7 @@ test('the header, the rows with their durations and three pages for 25 episodes'
 });
 
 test('a podcast without a host and without episodes shows no host box and no page buttons', async () => {
-  await render(<PodcastScreen {...props} />);
+  await renderAsync(<PodcastScreen {...props} />);
   await answer([], 0, { ...description, announcer: '' });
 
   expect(screen.getByText('Rozmowy')).toBeOnTheScreen();
@@ -88,10 +88,10 @@ test('a podcast without a host and without episodes shows no host box and no pag
 });
 
 test('a press queues the page and plays; a second press pauses; another page replaces the queue', async () => {
-  await render(<PodcastScreen {...props} />);
+  await renderAsync(<PodcastScreen {...props} />);
   await answer([episode(1), episode(2)], 20);
 
-  await fireEvent.press(screen.getAllByRole('button', { name: 'Odtwórz' })[1]);
+  await fireEventAsync.press(screen.getAllByRole('button', { name: 'Odtwórz' })[1]);
   expect(await screen.findByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
   expect(fakeEngine.queue.map((track) => [track.id, track.listId, track.artist, track.artwork])).toEqual([
     ['guid-1', '12_1', 'Rozmowy', 'https://static/1.jpg'],
@@ -99,29 +99,29 @@ test('a press queues the page and plays; a second press pauses; another page rep
   ]);
   expect(fakeEngine.currentId).toBe('guid-2');
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Zatrzymaj' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Zatrzymaj' }));
   expect(await screen.findAllByRole('button', { name: 'Odtwórz' })).toHaveLength(2);
   expect(fakeEngine.state).toBe('paused');
 
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
   await answer([episode(11)], 20);
-  await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Odtwórz' }));
   expect(await screen.findByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
   expect(fakeEngine.queue.map((track) => [track.id, track.listId])).toEqual([['guid-11', '12_2']]);
 });
 
 test('a row pressed while the next page is on its way queues under its own page, so that page plays later', async () => {
-  await render(<PodcastScreen {...props} />);
+  await renderAsync(<PodcastScreen {...props} />);
   await answer([episode(1), episode(2)], 20);
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
   // Page 1's rows are still on show while page 2 is asked for.
-  await fireEvent.press(screen.getAllByRole('button', { name: 'Odtwórz' })[0]);
+  await fireEventAsync.press(screen.getAllByRole('button', { name: 'Odtwórz' })[0]);
   expect(fakeEngine.queue.map((track) => track.listId)).toEqual(['12_1', '12_1']);
-  await fireEvent.press(await screen.findByRole('button', { name: 'Zatrzymaj' }));
+  await fireEventAsync.press(await screen.findByRole('button', { name: 'Zatrzymaj' }));
   expect(fakeEngine.state).toBe('paused');
 
   await answer([episode(11)], 20);
-  await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Odtwórz' }));
   expect(await screen.findByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
   expect(fakeEngine.queue.map((track) => [track.id, track.listId])).toEqual([['guid-11', '12_2']]);
   expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['guid-11', 'playing']);
@@ -132,7 +132,7 @@ describe('after a failure', () => {
   afterEach(() => jest.useRealTimers());
 
   test('the error view shows and the same page is asked for again 15 s later', async () => {
-    await render(<PodcastScreen {...props} />);
+    await renderAsync(<PodcastScreen {...props} />);
     await act(() => calls()[0][0]({ status: status.REJECTED, data: null }));
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { processColor, ScrollView, StyleSheet } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
 import type { StationTabScreenProps } from '../../core/routes';
 import { fakeEngine } from '../../testing/fakeEngine';
+import { getByRoleReading } from '../../testing/accessibleName';
 import { screenProps } from '../../testing/screenProps';
 import { ScheduleScreen } from './ScheduleScreen';
 
@@ -90,7 +91,7 @@ test.each([
   'today at $now the $highlighted row is on air and scrolled to',
   async ({ now, programs, highlighted, y }) => {
     setNow(now);
-    await render(<ScheduleScreen {...props} />);
+    await renderAsync(<ScheduleScreen {...props} />);
     expect(requests).toHaveBeenCalledWith(1, Date.now(), expect.any(Function));
 
     await answer(programs);
@@ -102,11 +103,11 @@ test.each([
 
 test('another day is loaded when picked, with nothing highlighted and the list at its top', async () => {
   setNow('06:30');
-  await render(<ScheduleScreen {...props} />);
+  await renderAsync(<ScheduleScreen {...props} />);
   await answer(day);
   expect(lastScrollY()).toBe(70);
 
-  await fireEvent.press(screen.getByText('31-05'));
+  await fireEventAsync.press(screen.getByText('31-05'));
   expect(requests).toHaveBeenCalledTimes(2);
   expect(new Date(requests.mock.calls[1][1]).getDate()).toBe(31);
   await act(() => lastSink()({ programs: [], status: status.PENDING }));
@@ -115,29 +116,27 @@ test('another day is loaded when picked, with nothing highlighted and the list a
   await answer([program('Wczorajsza', 6)]);
   expect(highlightedTitles()).toEqual([]);
   expect(lastScrollY()).toBe(0);
-  expect(screen.getAllByRole('text').filter(isOrange)).toEqual([
-    screen.getByRole('text', { name: '31-05 niedziela' }),
-  ]);
+  expect(screen.getAllByRole('text').filter(isOrange)).toEqual([getByRoleReading('text', '31-05 niedziela')]);
 });
 
 test('a row without recordings has no play button, and its title still opens the archive', async () => {
   setNow('06:30');
   const silent = program('Bez nagrań', 6);
-  await render(<ScheduleScreen {...props} />);
+  await renderAsync(<ScheduleScreen {...props} />);
   await answer([silent]);
 
   expect(screen.queryByRole('button', { name: 'Odtwórz' })).not.toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'przejdź do archiwum Bez nagrań' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'przejdź do archiwum Bez nagrań' }));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Archiwum', { program: silent });
 });
 
 test('recordings without addresses show the play button, and a press does nothing', async () => {
   setNow('06:30');
-  await render(<ScheduleScreen {...props} />);
+  await renderAsync(<ScheduleScreen {...props} />);
   await answer([program('Bez adresów', 6, { Sounds: [{}, { MediaStreams: undefined }] })]);
 
   const before = fakeEngine.ops().length;
-  await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Odtwórz' }));
   expect(fakeEngine.ops().slice(before)).toEqual([]);
 });
 
@@ -146,10 +145,10 @@ test('a row plays its recording without the stream query, and shows the pause la
   const withSound = program('Poranek', 6, {
     Sounds: [{ MediaStreams: 'https://media/a.mp3?source=mobileapi&stream=all' }],
   });
-  await render(<ScheduleScreen {...props} />);
+  await renderAsync(<ScheduleScreen {...props} />);
   await answer([withSound]);
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Odtwórz' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Odtwórz' }));
 
   expect(await screen.findByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
   expect(fakeEngine.queue).toEqual([
@@ -167,7 +166,7 @@ test('a row plays its recording without the stream query, and shows the pause la
 test('the play glyph stays visible on the orange on-air row: white there, orange elsewhere', async () => {
   setNow('06:30');
   const sounds = [{ MediaStreams: 'https://media/a.mp3' }];
-  await render(<ScheduleScreen {...props} />);
+  await renderAsync(<ScheduleScreen {...props} />);
   await answer([program('Poranek', 6, { Sounds: sounds }), program('Przedpołudnie', 9, { Sounds: sounds })]);
 
   const glyphs = screen.getAllByTestId('play-glyph', { includeHiddenElements: true });
@@ -179,7 +178,7 @@ test('a failure shows the error view under the day strip and asks again 15 s lat
   jest.useFakeTimers();
   try {
     setNow('06:30');
-    await render(<ScheduleScreen {...props} />);
+    await renderAsync(<ScheduleScreen {...props} />);
     await act(() => lastSink()({ programs: [], status: status.REJECTED }));
 
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
@@ -202,10 +201,10 @@ test('a failed day can be left for another one on the strip, which is asked for 
   jest.useFakeTimers();
   try {
     setNow('06:30');
-    await render(<ScheduleScreen {...props} />);
+    await renderAsync(<ScheduleScreen {...props} />);
     await act(() => lastSink()({ programs: [], status: status.REJECTED }));
 
-    await fireEvent.press(screen.getByText('31-05'));
+    await fireEventAsync.press(screen.getByText('31-05'));
     expect(requests).toHaveBeenCalledTimes(2);
     expect(new Date(requests.mock.calls[1][1]).getDate()).toBe(31);
     await answer([program('Wczorajsza', 6)]);
@@ -219,13 +218,13 @@ test('a failed day can be left for another one on the strip, which is asked for 
 
 test('coming back to the tab after a failure loads again', async () => {
   setNow('06:30');
-  const view = await render(<ScheduleScreen {...props} />);
+  const view = await renderAsync(<ScheduleScreen {...props} />);
   await act(() => lastSink()({ programs: [], status: status.REJECTED }));
 
   mockFocused = false;
-  await view.rerender(<ScheduleScreen {...props} />);
+  await view.rerenderAsync(<ScheduleScreen {...props} />);
   mockFocused = true;
-  await view.rerender(<ScheduleScreen {...props} />);
+  await view.rerenderAsync(<ScheduleScreen {...props} />);
   expect(requests).toHaveBeenCalledTimes(2);
   await act(() => lastSink()({ programs: [], status: status.PENDING }));
   expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
@@ -235,20 +234,20 @@ test('coming back to the tab after a failure loads again', async () => {
 
 test('a return to the tab on a later day builds the strip anew and selects the new today', async () => {
   jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 5, 1, 12, 0).getTime());
-  const view = await render(<ScheduleScreen {...props} />);
+  const view = await renderAsync(<ScheduleScreen {...props} />);
   await answer([program('Południe', 12)]);
-  await fireEvent.press(screen.getByText('30-05'));
+  await fireEventAsync.press(screen.getByText('30-05'));
   await answer([]);
 
   mockFocused = false;
-  await view.rerender(<ScheduleScreen {...props} />);
+  await view.rerenderAsync(<ScheduleScreen {...props} />);
   const nextDay = new Date(2026, 5, 2, 12, 0).getTime();
   jest.spyOn(Date, 'now').mockReturnValue(nextDay);
   mockFocused = true;
-  await view.rerender(<ScheduleScreen {...props} />);
+  await view.rerenderAsync(<ScheduleScreen {...props} />);
 
   expect(requests.mock.calls.at(-1)?.[1]).toBe(nextDay);
-  const today = screen.getByRole('text', { name: '02-06 wtorek' });
+  const today = getByRoleReading('text', '02-06 wtorek');
   expect(isOrange(today)).toBe(true);
   expect(screen.getByText('09-06')).toBeOnTheScreen();
   expect(screen.queryByText('25-05')).not.toBeOnTheScreen();
@@ -258,28 +257,28 @@ test('a return to the tab on a later day builds the strip anew and selects the n
 
 test('a return to the tab on the same day keeps the picked day', async () => {
   setNow('06:30');
-  const view = await render(<ScheduleScreen {...props} />);
+  const view = await renderAsync(<ScheduleScreen {...props} />);
   await answer(day);
-  await fireEvent.press(screen.getByText('31-05'));
+  await fireEventAsync.press(screen.getByText('31-05'));
   const picked = requests.mock.calls.at(-1)?.[1];
 
   mockFocused = false;
-  await view.rerender(<ScheduleScreen {...props} />);
+  await view.rerenderAsync(<ScheduleScreen {...props} />);
   setNow('07:30');
   mockFocused = true;
-  await view.rerender(<ScheduleScreen {...props} />);
+  await view.rerenderAsync(<ScheduleScreen {...props} />);
   expect(requests.mock.calls.at(-1)?.[1]).toBe(picked);
 });
 
 test('a day that cannot be drawn shows the error view under the strip, and the next good answer clears it', async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   setNow('06:30');
-  await render(<ScheduleScreen {...props} />);
+  await renderAsync(<ScheduleScreen {...props} />);
   await answer([program('Poranek', 6, { Title: { pl: 'Poranek' } as unknown as string })]);
   expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
   expect(screen.getByText('01-06')).toBeOnTheScreen();
 
-  await fireEvent.press(screen.getByText('31-05'));
+  await fireEventAsync.press(screen.getByText('31-05'));
   await answer([program('Wczorajsza', 6)]);
   expect(screen.queryByText('Aplikacja napotkała problem.')).not.toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'przejdź do archiwum Wczorajsza' })).toBeOnTheScreen();

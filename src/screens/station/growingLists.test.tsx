@@ -14,6 +14,7 @@ import { ArticlesList } from './ArticlesList';
 import { PodcastsScreen } from './PodcastsScreen';
 import type { StationTabScreenProps } from '../../core/routes';
 import { screenProps } from '../../testing/screenProps';
+import { hostElementsOfType } from '../../testing/hostTree';
 
 jest.mock('../../api/station', () => ({ fetchTavreloArticles: jest.fn(), fetchTavreloPodcasts: jest.fn() }));
 
@@ -69,7 +70,7 @@ async function answerLast(name: keyof typeof lists, total: number) {
 
 /** Lays the list out and scrolls it to its very end. */
 async function scrollToEnd(height = 1600) {
-  const [list] = screen.container.queryAll((node) => node.type === 'RCTScrollView');
+  const [list] = hostElementsOfType('RCTScrollView');
   await fireEvent(list, 'contentSizeChange', 400, height);
   await fireEvent.scroll(list, {
     nativeEvent: {
@@ -210,7 +211,7 @@ test('an article opens in the article screen with its address and title, its pic
   expect(screen.getByText('Artykuły')).toBeOnTheScreen();
   const row = screen.getByRole('link', { name: 'otwórz artykół' });
   expect(row).toHaveProp('accessibilityHint', 'otwiera artykół: Artykuł 1');
-  const picture = screen.container.queryAll((node) => node.type === 'Image')[0];
+  const picture = hostElementsOfType('Image')[0];
   expect(picture.props.source).toEqual({ uri: 'https://static.example/1.jpg' });
 
   await fireEvent.press(row);

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import type { ArchiveEpisode, PodcastEpisode, ScheduleProgram } from '../../api/station';
+import { hostElementsOfType } from '../../testing/hostTree';
 import { ArchiveHeader } from './ArchiveHeader';
 import { PodcastHeader } from './PodcastHeader';
 import { PodcastTile } from './PodcastTile';
@@ -15,7 +16,7 @@ const cases = [
 ] as const;
 
 const pictureUri = () => {
-  const [picture] = screen.container.queryAll((node) => node.type === 'Image');
+  const [picture] = hostElementsOfType('Image');
   return (picture.props.source as { uri?: string }).uri;
 };
 

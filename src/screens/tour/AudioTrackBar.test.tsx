@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { AudioTrackEntry } from '../../api/tour';
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function renderBars(...tracks: AudioTrackEntry[]) {
-  await render(
+  await renderAsync(
     <View>
       {tracks.map((track) => (
         <View key={track.name} testID={`bar-${track.name}`}>
@@ -52,8 +52,8 @@ async function tick(position: number, duration: number) {
 
 /** The slider's own start and end events, as the native slider raises them. */
 async function drag(slider: ReturnType<typeof sliderOf>, value: number) {
-  await fireEvent(slider, 'RNCSliderSlidingStart', { nativeEvent: { value: 0 } });
-  await fireEvent(slider, 'RNCSliderSlidingComplete', { nativeEvent: { value } });
+  await fireEventAsync(slider, 'RNCSliderSlidingStart', { nativeEvent: { value: 0 } });
+  await fireEventAsync(slider, 'RNCSliderSlidingComplete', { nativeEvent: { value } });
 }
 
 test('starting the second of two tracks resets the first and moves only the second', async () => {
@@ -62,7 +62,7 @@ test('starting the second of two tracks resets the first and moves only the seco
   expect(bar(first.name).getByText('RELACJA NUMER 1')).toBeOnTheScreen();
   expect(bar(first.name).getByText('05:00')).toBeOnTheScreen();
 
-  await fireEvent.press(bar(first.name).getByRole('button', { name: 'odtwórz' }));
+  await fireEventAsync.press(bar(first.name).getByRole('button', { name: 'odtwórz' }));
   expect(fakeEngine.currentId).toBe(first.name);
   expect(fakeEngine.state).toBe('playing');
   await tick(60, 300);
@@ -71,7 +71,7 @@ test('starting the second of two tracks resets the first and moves only the seco
   expect(bar(first.name).getByText('01:00')).toBeOnTheScreen();
   expect(sliderValue(first.name)).toBe(20);
 
-  await fireEvent.press(bar(second.name).getByRole('button', { name: 'odtwórz' }));
+  await fireEventAsync.press(bar(second.name).getByRole('button', { name: 'odtwórz' }));
   await tick(30, 240);
   expect(fakeEngine.currentId).toBe(second.name);
   expect(bar(first.name).getByRole('button', { name: 'odtwórz' })).toBeOnTheScreen();
@@ -88,7 +88,7 @@ test('starting the second of two tracks resets the first and moves only the seco
   expect(sliderValue(second.name)).toBe(50);
 
   // A second press on the playing track pauses it.
-  await fireEvent.press(bar(second.name).getByRole('button', { name: 'zatrzymaj' }));
+  await fireEventAsync.press(bar(second.name).getByRole('button', { name: 'zatrzymaj' }));
   expect(fakeEngine.state).toBe('paused');
   expect(bar(second.name).getByRole('button', { name: 'odtwórz' })).toBeOnTheScreen();
 });
@@ -119,7 +119,7 @@ test.each([
 ])('%s', async (_, url, played) => {
   const track = entry(1, { url });
   await renderBars(track);
-  await fireEvent.press(screen.getByRole('button', { name: 'odtwórz' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'odtwórz' }));
   expect(fakeEngine.queue.at(-1)).toEqual(
     expect.objectContaining({
       id: track.name,
@@ -135,7 +135,7 @@ test.each([
 test('the slider of a track that is not current cannot be dragged', async () => {
   const [first, second] = [entry(1), entry(2)];
   await renderBars(first, second);
-  await fireEvent.press(bar(first.name).getByRole('button', { name: 'odtwórz' }));
+  await fireEventAsync.press(bar(first.name).getByRole('button', { name: 'odtwórz' }));
   expect(sliderOf(second.name)).toBeDisabled();
   await drag(sliderOf(second.name), 0.5);
   expect(fakeEngine.ops()).not.toContain('seek');
@@ -145,7 +145,7 @@ test('the slider of a track that is not current cannot be dragged', async () => 
 test('dragging the current track to the middle seeks to half the duration the engine reports', async () => {
   const track = entry(1, { audioLength: 3725 });
   await renderBars(track);
-  await fireEvent.press(screen.getByRole('button', { name: 'odtwórz' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'odtwórz' }));
   await tick(10, 3600);
   await drag(sliderOf(track.name), 0.5);
   expect(fakeEngine.calls.filter((call) => call.op === 'seek')).toEqual([{ op: 'seek', args: [1800] }]);
@@ -158,9 +158,9 @@ test('dragging the current track to the middle seeks to half the duration the en
 test('progress readings do not move the thumb while it is held', async () => {
   const track = entry(1);
   await renderBars(track);
-  await fireEvent.press(screen.getByRole('button', { name: 'odtwórz' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'odtwórz' }));
   await tick(30, 300);
-  await fireEvent(sliderOf(track.name), 'RNCSliderSlidingStart', { nativeEvent: { value: 0.1 } });
+  await fireEventAsync(sliderOf(track.name), 'RNCSliderSlidingStart', { nativeEvent: { value: 0.1 } });
   await tick(90, 300);
   expect(sliderValue(track.name)).toBe(10);
   expect(bar(track.name).getByText('01:30')).toBeOnTheScreen();

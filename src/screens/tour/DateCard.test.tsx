@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { queryAllByRoleReading } from '../../testing/accessibleName';
+import { isHostElement } from '../../testing/hostTree';
 import { DateCard } from './DateCard';
 
 afterEach(() => jest.useRealTimers());
 
 // A screen reader stops at the grouping view; the texts inside it are not reached on their own.
 const group = (name: string | RegExp) =>
-  screen.getAllByRole('text', { name }).filter((node) => node.type === 'View');
+  queryAllByRoleReading('text', name).filter((node) => isHostElement(node, 'View'));
 const strip = (month: string) => group(month);
 const body = (day: number, weekday: string) => group(new RegExp(`^${day}\\s*${weekday}$`));
 

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { status, type Sink } from '../../api/client';
 import { fetchNovel, type NovelAnswer, type NovelEpisode, type NovelReport } from '../../api/tour';
 import { RETRY_DELAY_MS } from '../../ui/lists/useRetry';
 import { STREAM } from '../../playback/stream';
+import { getByRoleReading } from '../../testing/accessibleName';
+import { hostElementsOfType } from '../../testing/hostTree';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { NovelHeader } from './NovelHeader';
 import { NovelScreen } from './NovelScreen';
@@ -63,7 +65,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('the header, the episodes with their lengths, and three pages for 25 episodes', async () => {
-  await render(<NovelScreen />);
+  await renderAsync(<NovelScreen />);
   expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
   expect(calls().map((call) => call[1])).toEqual([1]);
   await answer(novel(pageOf(1)));
@@ -79,19 +81,19 @@ test('the header, the episodes with their lengths, and three pages for 25 episod
 });
 
 test('an answer without a count keeps the number of pages; a page without episodes has no page control', async () => {
-  await render(<NovelScreen />);
+  await renderAsync(<NovelScreen />);
   await answer(novel(pageOf(1)));
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
   await answer(novel(pageOf(2), { itemCount: undefined }));
   expect(screen.getByRole('button', { name: 'strona 3' })).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 3' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 3' }));
   await answer(novel([], { itemCount: 0 }));
-  expect(screen.getByRole('text', { name: 'Brak odcinków. Zapraszamy wkrótce.' })).toBeOnTheScreen();
+  expect(getByRoleReading('text', 'Brak odcinków. Zapraszamy wkrótce.')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /^strona/ })).not.toBeOnTheScreen();
 });
 
 test('a failed page shows the error view and is asked for again 15 s later', async () => {
-  await render(<NovelScreen />);
+  await renderAsync(<NovelScreen />);
   await fail();
   expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
   await act(() => jest.advanceTimersByTime(RETRY_DELAY_MS));
@@ -101,10 +103,10 @@ test('a failed page shows the error view and is asked for again 15 s later', asy
 });
 
 test('a tap queues the shown page and plays the episode; the same page is kept, another page replaces it', async () => {
-  await render(<NovelScreen />);
+  await renderAsync(<NovelScreen />);
   await answer(novel(pageOf(1)));
 
-  await fireEvent.press(rows()[0]);
+  await fireEventAsync.press(rows()[0]);
   expect(fakeEngine.queue.map((track) => track.id)).toEqual(pageOf(1).map((e) => e.guid));
   expect(fakeEngine.queue[0]).toEqual({
     id: 'odcinek-1',
@@ -124,43 +126,43 @@ test('a tap queues the shown page and plays the episode; the same page is kept, 
   expect(rows()[0]).toHaveAccessibleName('Zatrzymaj');
   expect(screen.getAllByRole('button', { name: 'Zatrzymaj' })).toHaveLength(1);
 
-  await fireEvent.press(rows()[0]);
+  await fireEventAsync.press(rows()[0]);
   expect(fakeEngine.state).toBe('paused');
 
-  await fireEvent.press(rows()[3]);
+  await fireEventAsync.press(rows()[3]);
   expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['odcinek-4', 'playing']);
   // Only the first tap replaced the queue.
   expect(fakeEngine.ops().filter((op) => op === 'clearQueue')).toHaveLength(1);
 
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
   await answer(novel(pageOf(2)));
   // The episode of page 1 still plays until one of page 2 is tapped.
   expect(fakeEngine.currentId).toBe('odcinek-4');
-  await fireEvent.press(rows()[1]);
+  await fireEventAsync.press(rows()[1]);
   expect(fakeEngine.queue.map((track) => track.listId)).toEqual(Array(10).fill('241_2'));
   expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['odcinek-12', 'playing']);
 });
 
 test('a row tapped while the next page is on its way queues under its own page, so that page plays later', async () => {
-  await render(<NovelScreen />);
+  await renderAsync(<NovelScreen />);
   await answer(novel(pageOf(1)));
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
   // Page 1's rows are still on show while page 2 is asked for.
-  await fireEvent.press(rows()[0]);
+  await fireEventAsync.press(rows()[0]);
   expect(fakeEngine.queue.map((track) => track.listId)).toEqual(Array(10).fill('241_1'));
-  await fireEvent.press(rows()[0]);
+  await fireEventAsync.press(rows()[0]);
   expect(fakeEngine.state).toBe('paused');
 
   await answer(novel(pageOf(2)));
-  await fireEvent.press(rows()[0]);
+  await fireEventAsync.press(rows()[0]);
   expect(fakeEngine.queue.map((track) => track.id)).toEqual(pageOf(2).map((e) => e.guid));
   expect([fakeEngine.currentId, fakeEngine.state]).toEqual(['odcinek-11', 'playing']);
 });
 
 test('only the playing episode looks so; it rests again when the engine turns to the stream', async () => {
-  await render(<NovelScreen />);
+  await renderAsync(<NovelScreen />);
   await answer(novel(pageOf(1)));
-  await fireEvent.press(rows()[1]);
+  await fireEventAsync.press(rows()[1]);
   expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
     'Odtwórz',
     'Zatrzymaj',
@@ -176,13 +178,13 @@ test('only the playing episode looks so; it rests again when the engine turns to
 
 describe('the header', () => {
   test('with none of its four values draws nothing', async () => {
-    await render(<NovelHeader />);
+    await renderAsync(<NovelHeader />);
     expect(screen.toJSON()).toBeNull();
   });
 
   test('with only a title shows the placeholder picture, an empty tab, the section title and the title', async () => {
-    await render(<NovelHeader title="Lato w drodze" />);
-    const [picture] = screen.container.queryAll((node) => node.type === 'Image');
+    await renderAsync(<NovelHeader title="Lato w drodze" />);
+    const [picture] = hostElementsOfType('Image');
     expect(picture.props.source).not.toHaveProperty('uri');
     expect(screen.getByText('Powieść')).toBeOnTheScreen();
     expect(screen.getByText('Lato w drodze')).toBeOnTheScreen();
@@ -190,7 +192,7 @@ describe('the header', () => {
   });
 
   test('reads the host exactly as given', async () => {
-    await render(<NovelHeader title="T" host="  Jan  Kowalski " />);
+    await renderAsync(<NovelHeader title="T" host="  Jan  Kowalski " />);
     expect(screen.getByText('Prowadzący:   Jan  Kowalski ')).toBeOnTheScreen();
   });
 });

@@ -5,6 +5,7 @@ import { AppState, Linking, PermissionsAndroid, type AppStateStatus, type Permis
 import { setPositionAnswer, WARSAW } from '../../../__mocks__/@react-native-community/geolocation';
 import { status } from '../../api/client';
 import { fetchWeather, type CancelFlag, type WeatherReport } from '../../api/weather';
+import { isHostElement } from '../../testing/hostTree';
 import { WeatherPanel } from './WeatherPanel';
 
 jest.mock('../../api/weather', () => ({
@@ -65,7 +66,7 @@ async function changeAppState(state: AppStateStatus) {
  */
 function face(): string {
   const shown: string[] = [];
-  for (const group of screen.queryAllByRole('text').filter((node) => node.type === 'View')) {
+  for (const group of screen.queryAllByRole('text').filter((node) => isHostElement(node, 'View'))) {
     const { accessibilityLabel } = group.props;
     if (accessibilityLabel) shown.push(`card ${accessibilityLabel}`);
     else if (within(group).queryByText('Usługa pogody niedostępna')) shown.push('failure');

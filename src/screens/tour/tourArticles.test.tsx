@@ -1,5 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { status, type Sink, type Status } from '../../api/client';
 import {
@@ -12,6 +13,7 @@ import {
   type TourListReport,
 } from '../../api/tour';
 import { fakeEngine } from '../../testing/fakeEngine';
+import { hostElements, isHostElement } from '../../testing/hostTree';
 import { ConcertArticleScreen } from './ConcertArticleScreen';
 import { ConcertListScreen } from './ConcertListScreen';
 import { RouteArticleScreen } from './RouteArticleScreen';
@@ -76,13 +78,9 @@ async function report(fetch: unknown, state: Status, data: TourArticle | null = 
   if (state !== status.PENDING) await act(() => sink({ status: state, data }));
 }
 
-type Node = ReturnType<typeof screen.container.queryAll>[number];
-const hostNodes = (match: (node: Node) => boolean) =>
-  screen.container.queryAll((node) => typeof node.type === 'string' && match(node));
-
 /** What a screen reader meets, in order: the accessible elements by name or role, and the frames. */
 function readOut() {
-  return hostNodes(
+  return hostElements(
     (node) =>
       node.props.accessible === true ||
       node.props.accessibilityLabel === 'film' ||
@@ -90,22 +88,21 @@ function readOut() {
   ).map((node) => node.props.testID ?? node.props.accessibilityLabel ?? node.props.accessibilityRole);
 }
 
-const textOf = (node: Node | string): string =>
+const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
-function insideText(node: Node, top: Node): boolean {
-  for (let up = node.parent; up && up !== top; up = up.parent) if (up.type === 'Text') return true;
+function insideText(node: ReactTestInstance, top: ReactTestInstance): boolean {
+  for (let up = node.parent; up && up !== top; up = up.parent) if (isHostElement(up, 'Text')) return true;
   return false;
 }
 
 /** The text elements a screen reader reads out, each as the texts it groups. */
 const textElements = () =>
-  hostNodes((node) => node.props.accessible === true && node.props.accessibilityRole === 'text').map(
+  hostElements((node) => node.props.accessible === true && node.props.accessibilityRole === 'text').map(
     (element) =>
-      element.type === 'Text'
+      isHostElement(element, 'Text')
         ? textOf(element)
-        : element
-            .queryAll((node) => node.type === 'Text' && !insideText(node, element))
+        : hostElements((node, type) => type === 'Text' && !insideText(node, element), element)
             .map(textOf)
             .join(' | '),
   );
@@ -221,8 +218,8 @@ describe('the ten differences between a route article and a concert', () => {
       'article picture',
       async (kind) => {
         await openArticle(kind);
-        return hostNodes(
-          (node) => node.type === 'Image' && node.props.source?.uri === 'https://static.example/a.jpg',
+        return hostElements(
+          (node, type) => type === 'Image' && node.props.source?.uri === 'https://static.example/a.jpg',
         ).length;
       },
       1,
@@ -273,7 +270,7 @@ describe('the ten differences between a route article and a concert', () => {
     ],
   ])('%s', async (_, probe, route, concert) => {
     expect(await probe('route')).toEqual(route);
-    await cleanup();
+    await cleanupAsync();
     jest.clearAllMocks();
     expect(await probe('concert')).toEqual(concert);
   });

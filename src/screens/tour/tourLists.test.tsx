@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { status, type Sink } from '../../api/client';
@@ -11,6 +11,7 @@ import {
 } from '../../api/tour';
 import { RETRY_DELAY_MS } from '../../ui/lists/useRetry';
 import type { TourConcertScreenProps, TourRouteScreenProps } from '../../core/routes';
+import { getByRoleReading } from '../../testing/accessibleName';
 import { screenProps } from '../../testing/screenProps';
 import { ConcertListScreen } from './ConcertListScreen';
 import { RouteListScreen } from './RouteListScreen';
@@ -78,7 +79,7 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
   }
 
   test('the title, a spinner until the first page, then its rows and as many pages as the total needs', async () => {
-    await render(<Screen />);
+    await renderAsync(<Screen />);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
     expect(calls().map((call) => call[2])).toEqual([1]);
@@ -90,30 +91,30 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
     expect(screen.getByRole('button', { name: 'strona 3' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'strona 4' })).not.toBeOnTheScreen();
 
-    await fireEvent.press(row);
+    await fireEventAsync.press(row);
     expect(navigation.navigate).toHaveBeenCalledWith(route, { articleId: 503 });
   });
 
   test.each([20, 11])('a total of %d gives two pages', async (total) => {
-    await render(<Screen />);
+    await renderAsync(<Screen />);
     await answer(pageOf(1), total);
     expect(screen.getByRole('button', { name: 'strona 2' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'strona 3' })).not.toBeOnTheScreen();
   });
 
   test('an empty list says so, with the page control still under it', async () => {
-    await render(<Screen />);
+    await renderAsync(<Screen />);
     await answer([], 0);
-    expect(screen.getByRole('text', { name: 'Brak artykułów. Zapraszamy wkrótce.' })).toBeOnTheScreen();
+    expect(getByRoleReading('text', 'Brak artykułów. Zapraszamy wkrótce.')).toBeOnTheScreen();
     expect(screen.queryByRole('link')).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'strona 1' })).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'następna strona' })).toBeOnTheScreen();
   });
 
   test('a picked page is asked for; the rows shown stay until its answer arrives', async () => {
-    await render(<Screen />);
+    await renderAsync(<Screen />);
     await answer(pageOf(1), 25);
-    await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
     expect(calls().map((call) => call[2])).toEqual([1, 2]);
     expect(screen.getByRole('link', { name: 'otwórz Artykuł 1' })).toBeOnTheScreen();
 
@@ -123,10 +124,10 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
   });
 
   test('an answer for a page no longer marked is dropped', async () => {
-    await render(<Screen />);
+    await renderAsync(<Screen />);
     await answer(pageOf(1), 25);
-    await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'strona 3' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'strona 3' }));
     await answer(pageOf(3, 5), 25, 2);
     // Page 2 answers last: the rows still belong to page 3, which the control marks.
     await answer(pageOf(2), 25, 1);
@@ -135,9 +136,9 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
   });
 
   test('a failed page shows the error view and is asked for again every 15 s until it comes', async () => {
-    await render(<Screen />);
+    await renderAsync(<Screen />);
     await answer(pageOf(1), 25);
-    await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
     await fail();
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
     expect(screen.queryByRole('link')).not.toBeOnTheScreen();
@@ -158,9 +159,9 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
   });
 
   test('the retry dies with the screen', async () => {
-    const { unmount } = await render(<Screen />);
+    const { unmountAsync } = await renderAsync(<Screen />);
     await fail();
-    await act(() => unmount());
+    await unmountAsync();
     await act(() => jest.advanceTimersByTime(RETRY_DELAY_MS * 2));
     expect(calls()).toHaveLength(1);
   });

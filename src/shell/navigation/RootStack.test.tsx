@@ -1,7 +1,7 @@
 // jest.mock factories run before the imports, so they load their modules with require.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { AppStoreProvider, addHotTopic, createAppStore, removeHotTopic } from '../store';
 import { linking } from './linking';
@@ -75,7 +75,7 @@ const tab = (name: string) => screen.getByRole('button', { name });
 
 async function openApp() {
   const store = createAppStore();
-  await render(
+  await renderAsync(
     <AppStoreProvider store={store}>
       <RootStack />
     </AppStoreProvider>,

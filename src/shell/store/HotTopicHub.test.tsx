@@ -175,7 +175,7 @@ describe('a start that fails', () => {
 
   test.each([
     ['the app goes to the background', async () => changeAppState('background')],
-    ['the hub goes away', async (view: { unmount: () => Promise<void> }) => view.unmount()],
+    ['the hub goes away', async (view: { unmountAsync: () => Promise<void> }) => view.unmountAsync()],
   ])('is no longer tried once %s', async (_, stop) => {
     const { connection, view } = await renderFailingHub(Infinity);
     await stop(view);

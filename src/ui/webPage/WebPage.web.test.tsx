@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hostElementsOfType } from '../../testing/hostTree';
 import { LOAD_TIMEOUT_MS, WebPage } from './WebPage.web';
 
 const renderError = (description: string) => <Text>{`błąd: ${description}`}</Text>;
 
 // An iframe is no native element, so no role query reaches it.
 function frame() {
-  return screen.container.queryAll((instance) => instance.type === 'iframe')[0];
+  return hostElementsOfType('iframe')[0];
 }
 
 // What the address check before the frame gets: an opaque answer is all a foreign page gives away.
