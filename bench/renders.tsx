@@ -85,11 +85,12 @@ export function createRecorder(label: Label) {
         </Profiler>
       );
     },
-    /** Finds the root from any drawn host instance (test renderer or DOM node). */
+    /** Finds the root from any drawn host instance (react-test-renderer's or a DOM node). */
     attach(instance: unknown) {
-      const withFiber = instance as { unstable_fiber?: Fiber } & Record<string, unknown>;
+      // react-test-renderer keeps the fiber in a private field; React DOM under a keyed property.
+      const withFiber = instance as { _fiber?: Fiber } & Record<string, unknown>;
       let fiber =
-        withFiber.unstable_fiber ??
+        withFiber._fiber ??
         (Object.entries(withFiber).find(([key]) => key.startsWith('__reactFiber$'))?.[1] as
           Fiber | undefined);
       while (fiber && fiber.tag !== HOST_ROOT) fiber = fiber.return ?? undefined;
