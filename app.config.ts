@@ -174,7 +174,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       [
         'react-native-google-cast',
-        { receiverAppId: settings.castReceiverId, androidPlayServicesCastFrameworkVersion: '22.1.0' },
+        {
+          receiverAppId: settings.castReceiverId,
+          androidPlayServicesCastFrameworkVersion: '22.1.0',
+          // The options provider opens this activity from the cast notification and the mini
+          // controller; undeclared, that tap would fail.
+          expandedController: true,
+        },
       ],
       ['expo-image-picker', { microphonePermission: false }],
       ['expo-camera', { recordAudioAndroid: false }],

@@ -89,5 +89,15 @@ module.exports = defineConfig([
     ignores: ['src/core/log.ts', 'src/testing/**', '**/*.test.*'],
     rules: { 'no-console': 'error' },
   },
-  { ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'standin/media/*', 'e2e/artifacts/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      'standin/media/*',
+      'e2e/artifacts/*',
+      '.tools/*',
+    ],
+  },
 ]);

@@ -3,7 +3,9 @@
  * android/: the release manifest as Gradle would merge it from the app's and the autolinked
  * libraries' manifests, autolinking against what the JavaScript imports, and the codegen of every
  * TurboModule library (with a look at whether each library's module overrides every method of its
- * generated base class). Run from the project root: `npx tsx scripts/check-android.ts`.
+ * generated base class), then a Kotlin and Java compile pass over every autolinked library against
+ * React Native's sources and the codegen output (scripts/android-compile.ts). Run from the project
+ * root: `npm run check:android` (`-- --self-test` also shows that seeded mistakes fail the pass).
  * Exits 1 with a list of findings.
  */
 import { execFileSync } from 'node:child_process';
@@ -14,6 +16,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { readSettings } from '../app.config';
+import { ALLOWED, compileLibraries, type SourceSet } from './android-compile';
 
 const ROOT = path.resolve(__dirname, '..');
 const ANDROID = 'android:name';
@@ -166,13 +169,73 @@ async function checkManifest(): Promise<void> {
     ]),
   );
   const castProvider = 'com.google.android.gms.cast.framework.OPTIONS_PROVIDER_CLASS_NAME';
-  if (!metaData.get(castProvider)) fail(`the cast options provider (${castProvider}) is missing`);
+  const providerClass = metaData.get(castProvider);
+  if (!providerClass) fail(`the cast options provider (${castProvider}) is missing`);
+  else {
+    const activities = new Set(
+      [...libraries, ['the app', app] as [string, Element]].flatMap(([, manifest]) =>
+        children(children(manifest, 'application')[0], 'activity').map((activity) =>
+          qualify(activity.$?.[ANDROID] ?? '', manifestPackage(manifest)),
+        ),
+      ),
+    );
+    for (const activity of activitiesNamedBy(providerClass)) {
+      if (!activities.has(activity)) {
+        fail(`the cast options provider ${providerClass} opens ${activity}, which no manifest declares`);
+      }
+    }
+  }
   if (metaData.get('com.reactnative.googlecast.RECEIVER_APPLICATION_ID') !== settings.castReceiverId) {
     fail(`the cast receiver id is not the setting CAST_RECEIVER_ID (${settings.castReceiverId})`);
   }
   if (settings.mapsApiKey && metaData.get('com.google.android.geo.API_KEY') !== settings.mapsApiKey) {
     fail('MAPS_API_KEY is set but the manifest does not carry it as com.google.android.geo.API_KEY');
   }
+}
+
+/** `.Name` in a manifest is relative to its package. */
+function qualify(name: string, pkg: string): string {
+  return name.startsWith('.') ? `${pkg}${name}` : name;
+}
+
+function manifestPackage(manifest: Element): string {
+  return manifest.$?.package ?? '';
+}
+
+/**
+ * The activities a class (an options provider) names as `X.class.getName()` or in a string passed
+ * to a `set...ActivityClassName` call, read from its source in the linked libraries.
+ */
+export function activitiesNamedBy(className: string): string[] {
+  const relative = `${className.replace(/\./g, '/')}`;
+  const source = [...linked.values()]
+    .flat()
+    .flatMap((dir) =>
+      ['java', 'kotlin'].flatMap((lang) =>
+        ['.java', '.kt'].map((ext) => path.join(dir, 'src/main', lang, relative + ext)),
+      ),
+    )
+    .find((file) => fs.existsSync(file));
+  if (!source) {
+    fail(`the source of ${className} is in no linked library, so the activities it opens cannot be checked`);
+    return [];
+  }
+  const text = fs.readFileSync(source, 'utf8');
+  const pkg = /^\s*package\s+([\w.]+)/m.exec(text)?.[1] ?? '';
+  const imports = new Map(
+    [...text.matchAll(/^\s*import\s+([\w.]+)\s*;?\s*$/gm)].map((match) => [
+      match[1].split('.').pop()!,
+      match[1],
+    ]),
+  );
+  const named: string[] = [];
+  for (const match of text.matchAll(
+    /\.set\w*ActivityClassName\(\s*(?:"([\w.]+)"|([\w.]+?)(?:\.class\.getName\(\)|::class\.java\.name))/g,
+  )) {
+    const written = match[1] ?? match[2];
+    named.push(written.includes('.') ? written : (imports.get(written) ?? `${pkg}.${written}`));
+  }
+  return named;
 }
 
 // ---- autolinking: every native library the JavaScript uses is linked ----
@@ -281,50 +344,75 @@ function checkModulesImplemented(name: string, root: string, generatedDir: strin
   }
 }
 
-function checkCodegen(): string[] {
+/** Runs codegen for one package as the Gradle plugin does; returns the schema's path. */
+function codegen(
+  root: string,
+  name: string,
+  jsSrcsDir: string,
+  javaPackageName: string,
+  out: string,
+): string {
+  fs.mkdirSync(out, { recursive: true });
+  const schema = path.join(out, 'schema.json');
+  const run = (script: string, args: string[]) =>
+    execFileSync(process.execPath, [script, ...args], { cwd: ROOT, encoding: 'utf8', stdio: 'pipe' });
+  run(path.join(ROOT, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), [
+    '--platform',
+    'android',
+    '--exclude',
+    'NativeSampleTurboModule',
+    schema,
+    path.join(root, jsSrcsDir),
+  ]);
+  run(path.join(ROOT, 'node_modules/react-native/scripts/generate-specs-cli.js'), [
+    '--platform',
+    'android',
+    '--schemaPath',
+    schema,
+    '--outputDir',
+    out,
+    '--libraryName',
+    name,
+    '--javaPackageName',
+    javaPackageName,
+  ]);
+  return schema;
+}
+
+/** Writes every library's codegen output under `scratch`; returns what it generated. */
+function checkCodegen(scratch: string): string[] {
   const generated: string[] = [];
-  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'codegen-'));
-  try {
+  {
+    const reactNative = path.join(ROOT, 'node_modules/react-native');
+    // React Native's own modules, which its sources implement and extend.
+    codegen(
+      reactNative,
+      'FBReactNativeSpec',
+      'src',
+      'com.facebook.fbreact.specs',
+      path.join(scratch, 'FBReactNativeSpec'),
+    );
     for (const [name, dependency] of Object.entries(rnDependencies)) {
       if (!dependency.platforms.android) continue;
       const manifest = JSON.parse(fs.readFileSync(path.join(dependency.root, 'package.json'), 'utf8')) as {
         codegenConfig?: { name?: string; jsSrcsDir?: string; android?: { javaPackageName?: string } };
       };
-      const codegen = manifest.codegenConfig;
-      if (!codegen?.name) continue;
-      const out = path.join(scratch, codegen.name);
-      fs.mkdirSync(out, { recursive: true });
-      const schema = path.join(out, 'schema.json');
-      const run = (script: string, args: string[]) =>
-        execFileSync(process.execPath, [script, ...args], { cwd: ROOT, encoding: 'utf8', stdio: 'pipe' });
+      const config = manifest.codegenConfig;
+      if (!config?.name) continue;
+      const out = path.join(scratch, config.name);
+      let schema: string;
       try {
-        run(
-          path.join(ROOT, 'node_modules/@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'),
-          [
-            '--platform',
-            'android',
-            '--exclude',
-            'NativeSampleTurboModule',
-            schema,
-            path.join(dependency.root, codegen.jsSrcsDir ?? '.'),
-          ],
-        );
-        run(path.join(ROOT, 'node_modules/react-native/scripts/generate-specs-cli.js'), [
-          '--platform',
-          'android',
-          '--schemaPath',
-          schema,
-          '--outputDir',
+        schema = codegen(
+          dependency.root,
+          config.name,
+          config.jsSrcsDir ?? '.',
+          config.android?.javaPackageName ?? 'com.facebook.fbreact.specs',
           out,
-          '--libraryName',
-          codegen.name,
-          '--javaPackageName',
-          codegen.android?.javaPackageName ?? 'com.facebook.fbreact.specs',
-        ]);
+        );
       } catch (error) {
         const { stderr, message } = error as { stderr?: string; message: string };
         fail(
-          `codegen of ${name} (${codegen.name}) failed: ${(stderr || message).trim().split('\n').slice(0, 5).join(' ')}`,
+          `codegen of ${name} (${config.name}) failed: ${(stderr || message).trim().split('\n').slice(0, 5).join(' ')}`,
         );
         continue;
       }
@@ -337,30 +425,235 @@ function checkCodegen(): string[] {
         .readdirSync(out, { recursive: true })
         .filter((file) => String(file).endsWith('.java'));
       if (modules.length === 0 || javaFiles.length === 0) {
-        fail(`codegen of ${name} (${codegen.name}) produced no module code`);
+        fail(`codegen of ${name} (${config.name}) produced no module code`);
       } else {
         generated.push(
           `${name} (${modules.length} module${modules.length === 1 ? '' : 's'}, ${javaFiles.length} Java files)`,
         );
       }
     }
-  } finally {
-    fs.rmSync(scratch, { recursive: true, force: true });
   }
   return generated;
 }
 
+// ---- the libraries' Gradle dependencies ----
+
+/** Versionless artifacts whose version the React Native Gradle plugin substitutes. */
+const SUPPLIED_BY_REACT_NATIVE = new Set([
+  'com.facebook.react:react-android',
+  'com.facebook.react:hermes-android',
+]);
+
+/** Groups of test-only artifacts: in `implementation` or `api` they ship in the release app. */
+const TEST_GROUPS = /^(androidx\.test(\..*)?|junit|org\.junit(\..*)?|org\.mockito(\..*)?|org\.robolectric)$/;
+
+/**
+ * Every linked library's dependencies: one without a version must be covered by a BOM (a
+ * `platform(...)` of its group) or be React Native's own, and no test artifact may go into what
+ * the app ships.
+ */
+export function checkDependencies(files: [string, string][]): void {
+  for (const [name, text] of files) {
+    const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+    const boms = [...code.matchAll(/platform\(\s*["']([\w.-]+):[\w.-]+:[^"']+["']/g)].map(
+      (match) => match[1],
+    );
+    const declared = code.matchAll(
+      /^\s*(implementation|api|compileOnly|runtimeOnly)\s*\(?\s*(?!platform)["']([\w.-]+):([\w.-]+)(?::([^"']*))?["']/gm,
+    );
+    for (const [, configuration, group, artifact, version] of declared) {
+      const coordinate = `${group}:${artifact}`;
+      if (!version && !SUPPLIED_BY_REACT_NATIVE.has(coordinate)) {
+        const covered = boms.some((bom) => group === bom || group.startsWith(`${bom}.`));
+        if (!covered) fail(`${name}: ${configuration} ${coordinate} has no version and no BOM covers it`);
+      }
+      if (TEST_GROUPS.test(group) && (configuration === 'implementation' || configuration === 'api')) {
+        fail(`${name}: ${configuration} ${coordinate} puts test classes into the release app`);
+      }
+    }
+  }
+}
+
+function libraryBuildFiles(): [string, string][] {
+  return [...linked].flatMap(([name, dirs]) =>
+    [...new Set(dirs)].flatMap((dir) =>
+      ['build.gradle', 'build.gradle.kts']
+        .map((file) => path.join(dir, file))
+        .filter((file) => fs.existsSync(file))
+        .map((file): [string, string] => [name, fs.readFileSync(file, 'utf8')]),
+    ),
+  );
+}
+
+// ---- the compile pass ----
+
+/**
+ * The folders each library's Gradle build compiles beside src/main/java (and src/main/kotlin), as its
+ * build.gradle picks them with the new architecture on, react-native-reanimated and react-native-svg
+ * present, AsyncStorage's default (Java) package, expo-modules-core without Compose and the worklets
+ * without their fetch preview.
+ */
+const EXTRA_SOURCE_DIRS: Record<string, string[]> = {
+  '@react-native-async-storage/async-storage': ['src/javaPackage/java'],
+  '@react-native-community/geolocation': ['src/turbo'],
+  '@react-native-community/netinfo': ['src/newarch'],
+  '@react-native-community/slider': ['src'],
+  'react-native-webview': ['src/newarch'],
+  'react-native-worklets': ['src/no-networking'],
+  'react-native-gesture-handler': ['reanimated/src/main/java', 'svg/src/main/java', 'fabric/src/main/java'],
+  'react-native-safe-area-context': ['src/fabric/java'],
+  'react-native-screens': ['src/fabric/java'],
+  'expo-modules-core': ['src/withoutCompose'],
+  '@expo/log-box': ['src/main'],
+};
+
+function librarySourceSets(): SourceSet[] {
+  const sets: SourceSet[] = [];
+  for (const [name, dirs] of linked) {
+    const unique = [...new Set(dirs)];
+    const all = unique.flatMap((dir) => [
+      path.join(dir, 'src/main/java'),
+      path.join(dir, 'src/main/kotlin'),
+      ...(EXTRA_SOURCE_DIRS[name] ?? []).map((extra) => path.join(dir, extra)),
+    ]);
+    // A folder nested in another is read once, through the outer one.
+    const roots = [...new Set(all)].filter(
+      (dir) => fs.existsSync(dir) && !all.some((other) => other !== dir && dir.startsWith(`${other}/`)),
+    );
+    if (roots.length > 0) sets.push({ name, dirs: roots });
+  }
+  // The app's own MainApplication and MainActivity, as prebuild wrote them.
+  sets.push({ name: 'the app', dirs: [path.join(ROOT, 'android/app/src/main/java')] });
+  return sets;
+}
+
+function tool(envName: string, candidates: string[]): string {
+  const found = [process.env[envName], ...candidates].find((file) => file && fs.existsSync(file));
+  if (!found) {
+    throw new Error(
+      `${envName}: none of ${candidates.join(', ')} exists. Install the Kotlin compiler and the JDK with ` +
+        '`npm run android:tools` (see the README).',
+    );
+  }
+  return found;
+}
+
+/**
+ * Mistakes written into copies of two library files, each of a kind the pass must fail, with the
+ * name it must report. The copies replace the originals in the compile; node_modules is not touched.
+ */
+const SEEDS: { library: string; file: string; find: RegExp; replace: string; names: string[] }[] = [
+  {
+    // A name nothing provides, a misspelt React Native API, a wrong argument count, and a
+    // TurboModule method whose parameter type differs from its generated spec.
+    library: 'react-native-track-player',
+    file: 'src/main/java/com/doublesymmetry/trackplayer/module/MusicModule.kt',
+    find: /override fun initialize\(\) \{/,
+    replace: '$&\n        tavreloNoSuchName(); Arguments.createMapp(); UiThreadUtil.assertOnUiThread(1)',
+    names: ['tavreloNoSuchName', 'createMapp', 'fun assertOnUiThread(): Unit'],
+  },
+  {
+    library: 'react-native-track-player',
+    file: 'src/main/java/com/doublesymmetry/trackplayer/module/MusicModule.kt',
+    find: /override fun removeListeners\(count: Double\)/,
+    replace: 'override fun removeListeners(count: String)',
+    names: ['removeListeners'],
+  },
+  {
+    library: '@react-native-community/netinfo',
+    file: 'src/newarch/com/reactnativecommunity/netinfo/NetInfoModule.java',
+    find: /^import com\.facebook\.react\.bridge\.ReactApplicationContext;$/m,
+    replace: '$&\nimport com.facebook.react.bridge.ReadableMapp;',
+    names: ['ReadableMapp'],
+  },
+];
+
+function seededCopies(scratch: string): Map<string, string> {
+  const copies = new Map<string, string>();
+  for (const seed of SEEDS) {
+    const original = path.join(ROOT, 'node_modules', seed.library, 'android', seed.file);
+    const copy = path.join(scratch, 'seeded', seed.library, path.basename(seed.file));
+    const text = fs.readFileSync(copies.has(original) ? copy : original, 'utf8');
+    if (!seed.find.test(text)) throw new Error(`self-test: ${seed.file} no longer has ${seed.find}`);
+    fs.mkdirSync(path.dirname(copy), { recursive: true });
+    fs.writeFileSync(copy, text.replace(seed.find, seed.replace));
+    copies.set(original, copy);
+  }
+  return copies;
+}
+
+function checkCompile(scratch: string, selfTest: boolean): string {
+  const kotlinc = tool('KOTLINC', [path.join(ROOT, '.tools/kotlinc/bin/kotlinc-jvm')]);
+  const javac = tool('JAVAC', [
+    ...(process.env.JAVA_HOME ? [path.join(process.env.JAVA_HOME, 'bin/javac')] : []),
+    '/usr/bin/javac',
+  ]);
+  const generatedDirs = fs
+    .readdirSync(scratch)
+    .map((name) => path.join(scratch, name, 'java'))
+    .filter((dir) => fs.existsSync(dir));
+  const reactAndroid = path.join(ROOT, 'node_modules/react-native/ReactAndroid/src/main/java');
+  const substitutes = selfTest ? seededCopies(scratch) : new Map<string, string>();
+  const report = compileLibraries({
+    kotlinc,
+    javac,
+    libraries: librarySourceSets(),
+    pathDirs: [reactAndroid, ...generatedDirs],
+    generatedDirs,
+    substitutes,
+    scratch: fs.mkdtempSync(path.join(scratch, 'compile-')),
+  });
+  const relative = (file: string) => path.relative(path.join(ROOT, 'node_modules'), file);
+  const summary =
+    `compile pass: Kotlin ${report.kotlin.total} errors in ${report.kotlin.seconds.toFixed(0)} s, ` +
+    `Java ${report.java.total} in ${report.java.seconds.toFixed(0)} s, all from missing packages or ` +
+    `following from them; undecided (a name unknown here where a missing class is in scope): ` +
+    `Kotlin ${report.kotlin.undecided}, Java ${report.java.undecided}; ${ALLOWED.length} allowed by review`;
+  if (selfTest) {
+    const expected = SEEDS.flatMap((seed) => seed.names);
+    const named = new Set(report.findings.map((finding) => finding.name));
+    const missed = expected.filter((name) => !named.has(name));
+    const extra = report.findings.filter((finding) => !expected.includes(finding.name));
+    if (missed.length > 0) fail(`self-test: the compile pass did not fail on ${missed.join(', ')}`);
+    for (const finding of extra)
+      fail(`self-test: unexpected ${relative(finding.file)}:${finding.line} ${finding.name}`);
+    return `self-test: the seeded ${expected.join(', ')} each failed the compile pass, as they must:\n  ${report.findings
+      .map((finding) => `${relative(finding.file)}:${finding.line}: ${finding.name}: ${finding.why}`)
+      .join('\n  ')}`;
+  }
+  for (const finding of report.findings) {
+    fail(`${relative(finding.file)}:${finding.line}: ${finding.name}: ${finding.why}`);
+  }
+  return summary;
+}
+
 async function main(): Promise<void> {
-  await checkManifest();
-  checkAutolinking();
-  const generated = checkCodegen();
+  const selfTest = process.argv.includes('--self-test');
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'check-android-'));
+  let compiled: string;
+  let generated: string[];
+  try {
+    if (!selfTest) {
+      await checkManifest();
+      checkAutolinking();
+      checkDependencies(libraryBuildFiles());
+    }
+    generated = checkCodegen(scratch);
+    compiled = checkCompile(scratch, selfTest);
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
   if (findings.length > 0) {
     console.error(`Android checks failed:\n- ${findings.join('\n- ')}`);
     process.exit(1);
   }
+  if (selfTest) {
+    console.log(compiled);
+    return;
+  }
   console.log(
     `Android checks passed: ${Object.keys(EXPECTED_PERMISSIONS).length} permissions as expected, ` +
-      `the playback service is typed mediaPlayback, no cleartext in release, ${linked.size} libraries autolinked, codegen for:\n  ${generated.join('\n  ')}`,
+      `the playback service is typed mediaPlayback, no cleartext in release, ${linked.size} libraries autolinked, codegen for:\n  ${generated.join('\n  ')}\n${compiled}`,
   );
 }
 
