@@ -16,6 +16,7 @@ export { HeardLine, type HeardLineProps } from './HeardLine';
 export { RETRY_DELAY_MS, useRetryWhenRejected } from './lists/useRetry';
 export { useGrowingList, PAGE_SIZE, type FetchPage } from './lists/useGrowingList';
 export { usePagedList } from './lists/usePagedList';
+export { knownTotal } from './lists/total';
 export {
   PaginationControl,
   type PaginationControlProps,

@@ -13,6 +13,7 @@ import { status, type Sink } from '../../api/client';
 import { getArchives, type ArchiveEpisode, type ArchiveReport, type ArchivesFetch } from '../../api/station';
 import {
   ErrorView,
+  knownTotal,
   PAGE_SIZE,
   PaginationControl,
   RegularText,
@@ -33,8 +34,9 @@ const INITIAL: ArchiveState = { archive: { status: status.PENDING, response: [],
 
 function reduce(state: ArchiveState, next: ArchiveReport | ((current: ArchiveReport) => ArchiveReport)) {
   const archive = typeof next === 'function' ? next(state.archive) : next;
-  // A record without a total (pending, failed) keeps the page count the control shows.
-  const pageCount = archive.total ? Math.ceil(archive.total / PAGE_SIZE) : state.pageCount;
+  // A record without a usable total (pending, failed, broken) keeps the page count the control shows.
+  const total = knownTotal(archive.total);
+  const pageCount = total ? Math.ceil(total / PAGE_SIZE) : state.pageCount;
   return { archive, pageCount };
 }
 
@@ -68,7 +70,7 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
 
   useEffect(() => () => request.current?.cancelArchivesFetch(), []);
 
-  const total = archive.total ?? 0;
+  const total = knownTotal(archive.total) ?? 0;
 
   useRetryWhenRejected(archive, `${showId}/${currentPage}`, () => requestPage(currentPage));
 

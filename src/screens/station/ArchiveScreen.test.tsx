@@ -85,6 +85,8 @@ test.each([
   { total: 25, pages: ['strona 1', 'strona 2', 'strona 3'] },
   { total: 10, pages: ['strona 1'] },
   { total: 0, pages: [] },
+  // Not a count (an unsigned −1 from a broken back end): unknown, so no page buttons.
+  { total: 2 ** 60, pages: [] },
 ])('a total of $total gives the page buttons $pages', async ({ total, pages }) => {
   await render(<ArchiveScreen {...props()} />);
   await answer(total ? [episode(1)] : [], total);

@@ -1,6 +1,7 @@
 import { status, type Sink } from '../../api/client';
 import type { ListReport, TotalCallback } from '../../api/station';
 import { initialList, reduceList, type ListState, type ListUpdate } from './listState';
+import { knownTotal } from './total';
 import { RETRY_DELAY_MS } from './useRetry';
 
 export const PAGE_SIZE = 10;
@@ -58,7 +59,8 @@ export class GrowingPages<T> {
     this.fetchPage(
       (next) => this.write(page, next),
       (count) => {
-        if (!this.closed) this.total = count;
+        const known = knownTotal(count);
+        if (!this.closed && known !== undefined) this.total = known;
       },
       page,
     );

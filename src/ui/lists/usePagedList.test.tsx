@@ -60,3 +60,18 @@ describe('a failed page', () => {
     expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 });
+
+test.each([2 ** 53, 9.007e16, 1.5, -10, Number.NaN])(
+  'a total of %d is not known: the page count stays what the last usable total made it',
+  async (broken) => {
+    const { hook, call } = setUp();
+    const { result } = await hook;
+    const [sink, onTotal] = call(0);
+    await act(() => {
+      sink({ status: status.RESOLVED, data: ['a1'] });
+      onTotal(25);
+    });
+    await act(() => onTotal(broken));
+    expect(result.current.pageCount).toBe(3);
+  },
+);

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 
 import { status } from '../../api/client';
 import { initialList, reduceList, type ListState, type ListUpdate } from './listState';
+import { knownTotal } from './total';
 import { PAGE_SIZE, type FetchPage } from './useGrowingList';
 import { useRetryWhenRejected } from './useRetry';
 
@@ -35,7 +36,9 @@ export function usePagedList<T>(fetchPage: FetchPage<T>) {
         if (marked) dispatch({ next, page });
       },
       (count) => {
-        if (marked) setTotal(count);
+        // An unusable total leaves the page count as it was.
+        const known = knownTotal(count);
+        if (marked && known !== undefined) setTotal(known);
       },
       page,
     );

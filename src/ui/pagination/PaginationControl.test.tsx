@@ -84,6 +84,15 @@ test.each(rows)(
   },
 );
 
+// A broken back end's total (an unsigned -1, say) must not leave the row counting for ever.
+test.each([2 ** 53, 2 ** 60, Number.MAX_VALUE, Infinity])(
+  'a page count of %d is cut to what the row can show, and the row is built',
+  (numberOfPages) => {
+    const row = describeRow(createPageItems({ numberOfPages, currentPage: 1 }));
+    expect(row).toBe('‹ [1] 2 3 4 5 …(6) 999999999 ›');
+  },
+);
+
 test('page buttons carry their Polish hints, and a control without onChange ignores presses', async () => {
   await render(<PaginationControl numberOfPages={3} currentPage={1} />);
   const second = screen.getByRole('button', { name: 'strona 2' });

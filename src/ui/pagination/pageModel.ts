@@ -25,10 +25,17 @@ const SECOND_DOTS_KEY = -2;
 const PREV_PAGE_KEY = -4;
 const NEXT_PAGE_KEY = -5;
 
-/** The page count as a whole number; a missing or unreadable count is no pages at all. */
+/**
+ * The most pages the row shows: nine digits still fit a circle. Beyond 2^53 adding a page no longer
+ * changes the number, so an uncapped count from a broken back end would never finish the row.
+ */
+export const MAX_PAGES = 999_999_999;
+
+/** The page count as a whole number up to `MAX_PAGES`; a missing or unreadable count is no pages at all. */
 export function pageCount(numberOfPages: number | string): number {
   const pages = Number(numberOfPages);
-  return Number.isFinite(pages) && pages > 0 ? Math.floor(pages) : 0;
+  if (Number.isNaN(pages) || pages <= 0) return 0;
+  return Math.min(Math.floor(pages), MAX_PAGES);
 }
 
 /** A page inside 1…N (1 when it cannot be read). */
