@@ -26,12 +26,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const ARTICLE = 31;
+/** The engine's id of a track of the article the bars are drawn for. */
+const idOf = (track: AudioTrackEntry) => audioTrack(track, ARTICLE).id;
+
 async function renderBars(...tracks: AudioTrackEntry[]) {
   await renderAsync(
     <View>
       {tracks.map((track) => (
         <View key={track.name} testID={`bar-${track.name}`}>
-          <AudioTrackBar track={track} />
+          <AudioTrackBar track={track} articleId={ARTICLE} />
         </View>
       ))}
     </View>,
@@ -63,7 +67,7 @@ test('starting the second of two tracks resets the first and moves only the seco
   expect(bar(first.name).getByText('05:00')).toBeOnTheScreen();
 
   await fireEventAsync.press(bar(first.name).getByRole('button', { name: 'odtwórz' }));
-  expect(fakeEngine.currentId).toBe(first.name);
+  expect(fakeEngine.currentId).toBe(idOf(first));
   expect(fakeEngine.state).toBe('playing');
   await tick(60, 300);
   expect(bar(first.name).getByRole('button', { name: 'zatrzymaj' })).toBeOnTheScreen();
@@ -73,7 +77,7 @@ test('starting the second of two tracks resets the first and moves only the seco
 
   await fireEventAsync.press(bar(second.name).getByRole('button', { name: 'odtwórz' }));
   await tick(30, 240);
-  expect(fakeEngine.currentId).toBe(second.name);
+  expect(fakeEngine.currentId).toBe(idOf(second));
   expect(bar(first.name).getByRole('button', { name: 'odtwórz' })).toBeOnTheScreen();
   expect(bar(first.name).getByTestId('play-glyph', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(bar(first.name).getByText('00:00')).toBeOnTheScreen();
@@ -95,7 +99,7 @@ test('starting the second of two tracks resets the first and moves only the seco
 
 test('the bar of a track the engine already plays shows it as playing from the start', async () => {
   const track = entry(1);
-  fakeEngine.load([STREAM, audioTrack(track)], track.name);
+  fakeEngine.load([STREAM, audioTrack(track, ARTICLE)], idOf(track));
   fakeEngine.setState('playing');
   fakeEngine.setProgress(150, 300);
   await renderBars(track);
@@ -122,7 +126,7 @@ test.each([
   await fireEventAsync.press(screen.getByRole('button', { name: 'odtwórz' }));
   expect(fakeEngine.queue.at(-1)).toEqual(
     expect.objectContaining({
-      id: track.name,
+      id: idOf(track),
       title: track.description,
       url: played,
       file: played,
@@ -132,6 +136,38 @@ test.each([
   );
 });
 
+test('tracks of the same name in two articles are two tracks: each plays its own recording', async () => {
+  const shared = { name: 'Nagranie 1', description: 'Nagranie 1', audioLength: 60 };
+  const tracks = [
+    { article: 1, track: { ...shared, url: 'https://media.example/gdansk.mp3' } },
+    { article: 2, track: { ...shared, url: 'https://media.example/hel.mp3' } },
+  ];
+  await renderAsync(
+    <View>
+      {tracks.map(({ article, track }) => (
+        <View key={article} testID={`article-${article}`}>
+          <AudioTrackBar track={track} articleId={article} />
+        </View>
+      ))}
+    </View>,
+  );
+  const press = (article: number) =>
+    fireEventAsync.press(
+      within(screen.getByTestId(`article-${article}`)).getByRole('button', { name: 'odtwórz' }),
+    );
+
+  await press(1);
+  await press(2);
+  expect(fakeEngine.state).toBe('playing');
+  expect(fakeEngine.queue.find((track) => track.id === fakeEngine.currentId)?.url).toBe(
+    'https://media.example/hel.mp3',
+  );
+  expect(within(screen.getByTestId('article-1')).getByRole('button', { name: 'odtwórz' })).toBeOnTheScreen();
+  expect(
+    within(screen.getByTestId('article-2')).getByRole('button', { name: 'zatrzymaj' }),
+  ).toBeOnTheScreen();
+});
+
 test('the slider of a track that is not current cannot be dragged', async () => {
   const [first, second] = [entry(1), entry(2)];
   await renderBars(first, second);
@@ -139,7 +175,7 @@ test('the slider of a track that is not current cannot be dragged', async () => 
   expect(sliderOf(second.name)).toBeDisabled();
   await drag(sliderOf(second.name), 0.5);
   expect(fakeEngine.ops()).not.toContain('seek');
-  expect(fakeEngine.currentId).toBe(first.name);
+  expect(fakeEngine.currentId).toBe(idOf(first));
 });
 
 test('dragging the current track to the middle seeks to half the duration the engine reports', async () => {

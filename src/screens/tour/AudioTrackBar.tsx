@@ -7,19 +7,21 @@ import { errorFailure } from '../../core/log';
 import { theme } from '../../ui/theme';
 import { useIsPlaying, usePlayState } from '../../playback/playState';
 import { toggleSingleTrack } from '../../playback/toggles';
-import { audioTrack } from './audioTrack';
+import { audioTrack, tourTrackId } from './audioTrack';
 import { TrackProgress } from './TrackProgress';
 
-export type AudioTrackBarProps = { track: AudioTrackEntry };
+/** `articleId`: the article the track belongs to, part of the track's identity in the engine. */
+export type AudioTrackBarProps = { track: AudioTrackEntry; articleId: number };
 
 /** One audio track of an article: a play button with its title, and its progress row under them. */
-export const AudioTrackBar = memo(function AudioTrackBar({ track }: AudioTrackBarProps) {
+export const AudioTrackBar = memo(function AudioTrackBar({ track, articleId }: AudioTrackBarProps) {
+  const id = tourTrackId(articleId, track.name);
   // Selected from the shared play state, so a track change draws only the bars it concerns.
-  const isCurrent = usePlayState((play) => play.trackId === track.name);
-  const isPlaying = useIsPlaying(track.name);
+  const isCurrent = usePlayState((play) => play.trackId === id);
+  const isPlaying = useIsPlaying(id);
   const toggle = useCallback(() => {
-    toggleSingleTrack(audioTrack(track)).catch(errorFailure);
-  }, [track]);
+    toggleSingleTrack(audioTrack(track, articleId)).catch(errorFailure);
+  }, [track, articleId]);
 
   return (
     <View style={styles.box} testID="audio-track-bar">

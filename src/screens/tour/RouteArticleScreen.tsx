@@ -54,7 +54,7 @@ export function RouteArticleScreen({ route }: TourRouteScreenProps<'Trasa Report
           {article.intro}
         </BlackText>
         {article.tracks.map((track) => (
-          <AudioTrackBar key={track.name} track={track} />
+          <AudioTrackBar key={track.name} track={track} articleId={articleId} />
         ))}
         {article.videos.map((video, index) => (
           <EmbeddedVideo

@@ -5,13 +5,21 @@ import type { Track } from '../../playback/types';
 const tourLogo = require('../../assets/header/solnara_header_logo.png');
 
 /**
- * The engine's record of an article track. The server names the files ".file", the player needs
- * ".mp3"; plain HTTP goes over https, as every address the player loads.
+ * The engine's id of an article track. Names repeat across articles ("Nagranie 1"), and the engine
+ * does not queue an id it holds already, so the article's id goes in front; the listener never sees it.
  */
-export function audioTrack(entry: AudioTrackEntry): Track {
+export function tourTrackId(articleId: number, name: string): string {
+  return `${articleId}|${name}`;
+}
+
+/**
+ * The engine's record of a track of article `articleId`. The server names the files ".file", the
+ * player needs ".mp3"; plain HTTP goes over https, as every address the player loads.
+ */
+export function audioTrack(entry: AudioTrackEntry, articleId: number): Track {
   const url = switchToHttps(entry.url.replace(/\.file$/, '.mp3'));
   return {
-    id: entry.name,
+    id: tourTrackId(articleId, entry.name),
     title: entry.description,
     url,
     file: url,
