@@ -156,6 +156,14 @@ describe('fetchVoivodeshipMarkers', () => {
     ]);
   });
 
+  test('an attraction whose id cannot be written as text is left out, the others stay', async () => {
+    serve({ data: [attraction({ id: { toString: 1 } }), attraction({ id: 2 }), attraction({ id: 'b3' })] });
+    const recorder = sinkRecorder<AttractionsReport>();
+    await fetchVoivodeshipMarkers(recorder.sink, 7);
+    expect(recorder.current().status).toBe(RESOLVED);
+    expect(recorder.current().data?.map((entry) => String(entry.id))).toEqual(['2', 'b3']);
+  });
+
   test('a body without data is logged and rejected', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serve({ attractions: [] });

@@ -136,9 +136,19 @@ export function rewritePicture(image: string, staticHost: string = config.static
   return `${jpg.slice(0, after)}images/${jpg.slice(after)}`;
 }
 
+/** Whether the id can be a pin's key: an object whose own `toString` is no function throws there. */
+function writable(id: unknown): boolean {
+  try {
+    String(id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function toAttraction(entry: unknown): Attraction[] {
   const fields = asRecord(entry);
-  if (!fields || Array.isArray(fields)) {
+  if (!fields || Array.isArray(fields) || !writable(fields.id)) {
     logMinor('fetchVoivodeshipMarkers', 'attraction skipped:', JSON.stringify(entry));
     return [];
   }
