@@ -295,6 +295,16 @@ describe.each<[Kind, Screen]>([
     jest.useRealTimers();
   });
 
+  // A hand-made address: "abc" or "1e3" reads as no id at all, a parse of its own as NaN.
+  test.each([Number.NaN, undefined, -1, 2.5, '44'])(
+    'an id of %p shows the error view at once and asks for nothing',
+    async (articleId) => {
+      await render(<Article {...screenPropsOf(articleId as number)} />);
+      expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+      expect(jest.mocked(fetch)).not.toHaveBeenCalled();
+    },
+  );
+
   test('new parameters ask anew, and a late answer for the old article is dropped', async () => {
     await render(<Article {...screenPropsOf(524)} />);
     const [oldSink] = lastCall(fetch);
