@@ -99,6 +99,8 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
   );
 
   const resolved = archive.status === status.RESOLVED;
+  // Under a failed page the control stays, so that another page can be picked.
+  const withPages = resolved ? total > 0 : archive.status === status.REJECTED && pageCount > 0;
   return (
     <FlatList
       style={styles.list}
@@ -109,7 +111,7 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
       ListHeaderComponent={header}
       ListEmptyComponent={<ArchiveEmpty record={archive} />}
       ListFooterComponent={
-        resolved && total > 0 ? (
+        withPages ? (
           <PaginationControl currentPage={currentPage} numberOfPages={pageCount} onChange={setCurrentPage} />
         ) : null
       }

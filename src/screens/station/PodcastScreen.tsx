@@ -44,10 +44,19 @@ export function PodcastScreen({ route }: StationScreenProps<'Podcast'>) {
   );
 
   if (record.status === status.REJECTED) {
+    // A page that keeps failing must not trap the listener on it: another page can still be picked.
     return (
       <View style={styles.screen}>
         <GreyPanel>
           <ErrorView isLight={false} />
+          {pageCount > 0 ? (
+            <PaginationControl
+              currentPage={page}
+              numberOfPages={pageCount}
+              onChange={setPage}
+              style={styles.pagination}
+            />
+          ) : null}
         </GreyPanel>
       </View>
     );

@@ -62,9 +62,15 @@ export function NovelScreen() {
     [play],
   );
 
+  const pages = (
+    <PaginationControl look="tour" currentPage={page} numberOfPages={pageCount} onChange={setPage} />
+  );
   let content;
   if (record.status === status.PENDING || record.status === status.REJECTED) {
-    content = <TourPageStatus failed={record.status === status.REJECTED} />;
+    // A page that keeps failing must not trap the listener on it: another page can still be picked.
+    content = (
+      <TourPageStatus failed={record.status === status.REJECTED} pages={pageCount > 0 ? pages : null} />
+    );
   } else {
     const novel = (record as NovelPage).novel;
     const episodes = shown ?? [];
@@ -85,11 +91,7 @@ export function NovelScreen() {
           />
         }
         ListEmptyComponent={<TourListEmpty first="Brak odcinków." style={styles.empty} />}
-        ListFooterComponent={
-          episodes.length > 0 ? (
-            <PaginationControl look="tour" currentPage={page} numberOfPages={pageCount} onChange={setPage} />
-          ) : null
-        }
+        ListFooterComponent={episodes.length > 0 ? pages : null}
       />
     );
   }

@@ -25,9 +25,15 @@ export function TourArticleList({ title, fetchPage, renderRow }: TourArticleList
   const { record, shown, page, pageCount, setPage } = usePagedList(fetchPage);
   const renderItem = useCallback<ListRenderItem<TourEntry>>(({ item }) => renderRow(item), [renderRow]);
 
+  const pages = (
+    <PaginationControl look="tour" currentPage={page} numberOfPages={pageCount} onChange={setPage} />
+  );
   let content: ReactElement;
   if (record.status === status.PENDING || record.status === status.REJECTED) {
-    content = <TourPageStatus failed={record.status === status.REJECTED} />;
+    // A page that keeps failing must not trap the listener on it: another page can still be picked.
+    content = (
+      <TourPageStatus failed={record.status === status.REJECTED} pages={pageCount > 0 ? pages : null} />
+    );
   } else {
     content = (
       <FlatList
@@ -36,9 +42,7 @@ export function TourArticleList({ title, fetchPage, renderRow }: TourArticleList
         renderItem={renderItem}
         contentContainerStyle={styles.rows}
         ListEmptyComponent={<TourListEmpty first="Brak artykułów." style={styles.empty} />}
-        ListFooterComponent={
-          <PaginationControl look="tour" currentPage={page} numberOfPages={pageCount} onChange={setPage} />
-        }
+        ListFooterComponent={pages}
       />
     );
   }

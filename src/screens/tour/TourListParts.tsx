@@ -1,14 +1,22 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorView, RegularText, Spinner } from '../../ui';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { tourLook } from './tourLook';
 
+export type TourPageStatusProps = {
+  failed: boolean;
+  /** Under the error view: the page control, so that another page can be picked. */
+  pages?: ReactNode;
+};
+
 /** A tour list's page on its way (the spinner) or failed (the error view), centred above the mini-player. */
-export function TourPageStatus({ failed }: { failed: boolean }) {
+export function TourPageStatus({ failed, pages }: TourPageStatusProps) {
   return (
     <View style={styles.centre}>
       {failed ? <ErrorView isLight /> : <Spinner color={theme.color.primary} />}
+      {failed ? pages : null}
     </View>
   );
 }

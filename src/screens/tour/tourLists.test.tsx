@@ -142,7 +142,8 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
     await fail();
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
     expect(screen.queryByRole('link')).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'strona 1' })).not.toBeOnTheScreen();
+    // The page control stays under the error view, marking the failed page.
+    expect(screen.getByRole('button', { name: 'strona 2' })).toHaveStyle({ backgroundColor: '#f77910' });
 
     await act(() => jest.advanceTimersByTime(RETRY_DELAY_MS - 1));
     expect(calls()).toHaveLength(2);
@@ -156,6 +157,27 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
     expect(screen.getByRole('link', { name: 'otwórz Artykuł 11' })).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(RETRY_DELAY_MS * 2));
     expect(calls()).toHaveLength(4);
+  });
+
+  test('a page that keeps failing does not trap the listener: another page can be picked under the error view', async () => {
+    await render(<Screen />);
+    await answer(pageOf(1), 25);
+    await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+    await fail();
+    await fireEvent.press(screen.getByRole('button', { name: 'strona 1' }));
+    expect(calls().map((call) => call[2])).toEqual([1, 2, 1]);
+    await answer(pageOf(1), 25);
+    expect(screen.getByRole('link', { name: 'otwórz Artykuł 1' })).toBeOnTheScreen();
+    // The failed page's retry went with it.
+    await act(() => jest.advanceTimersByTime(RETRY_DELAY_MS * 2));
+    expect(calls()).toHaveLength(3);
+  });
+
+  test('a first page that fails has no page count yet, so no page buttons', async () => {
+    await render(<Screen />);
+    await fail();
+    expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^strona / })).not.toBeOnTheScreen();
   });
 
   test('the retry dies with the screen', async () => {
