@@ -4,18 +4,25 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type WebPageParams = { url: string; title: string; linked?: boolean };
+/** `title` is absent when the page was opened from an address, whose text is not drawn as the app's own. */
+export type WebPageParams = { url: string; title?: string; linked?: boolean };
 
 export type RootStackParamList = {
   BottomNavigation: NavigatorScreenParams<BottomTabParamList> | undefined;
-  /** The programme is a record of the schedule; an address can bring anything, so the screen checks it. */
-  Archiwum: { program: unknown };
+  /**
+   * `handOver`: the number under which the schedule handed the programme over (core/handOver); it
+   * never goes into an address, so the screen opened from one has no programme.
+   */
+  Archiwum: { handOver?: number } | undefined;
   Camera: undefined;
   /** `linked`: opened from an address or a link from outside, never by a press in the app. */
   PanelWebViewScreen: WebPageParams;
   TavreloArticle: WebPageParams;
-  /** The attractions are checked by the screen, as an address can bring anything. */
-  ExpandMap: MapRegionParams & { markers?: unknown };
+  /**
+   * `voivodeshipId` names the voivodeship in the address; its name, region and attractions come in
+   * memory under `handOver` (core/handOver), which never goes into an address.
+   */
+  ExpandMap: { voivodeshipId?: number; handOver?: number };
 };
 
 export type MapRegionParams = {

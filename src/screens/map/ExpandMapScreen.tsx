@@ -1,43 +1,51 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { ErrorView } from '../../ui';
+import type { Attraction } from '../../api/map';
 import { windowHeight, windowWidth } from '../../ui/windowSize';
-import type { RootScreenProps, RootStackParamList } from '../../core/routes';
+import type { RootScreenProps } from '../../core/routes';
 import { theme } from '../../ui/theme';
 import { AttractionMap } from './AttractionMap';
-import { initialRegion, recordsOf, type Region } from './region';
+import { fullScreenMaps } from './fullScreenMaps';
+import { NamedVoivodeship } from './NamedVoivodeship';
+import { initialRegion, type Region } from './region';
 
 type Props = RootScreenProps<'ExpandMap'>;
-type Params = RootStackParamList['ExpandMap'];
 
-/** A voivodeship's attractions on a map the size of the window; it shows what it is given. */
+/**
+ * A voivodeship's attractions on a map the size of the window; it shows what the voivodeship screen
+ * handed over. Opened from an address (a reload, a link), it has nothing handed over and opens the
+ * voivodeship the address names instead.
+ */
 export function ExpandMapScreen({ route, navigation }: Props) {
-  const { voivode } = route.params;
+  const handOver = route.params?.handOver;
+  const content = fullScreenMaps.find(handOver);
+  const region = content ? initialRegion(content) : undefined;
+  const title = content?.voivode ?? '';
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      // Without one (an address cut short by hand) the header would show the route's own name.
-      title: typeof voivode === 'string' ? voivode : '',
+      title,
       headerTitleAlign: 'center',
       headerTintColor: theme.color.primary,
       headerStyle: { backgroundColor: theme.backgroundColor.primary },
     });
-  }, [navigation, voivode]);
+  }, [navigation, title]);
 
-  const region = initialRegion(route.params);
-  if (!region) return <ErrorView isLight={false} />;
-  // Other parameters start the map afresh at their region, with their attractions.
-  return <FullScreenMap key={JSON.stringify(route.params)} params={route.params} region={region} />;
+  if (!content || !region) {
+    return <NamedVoivodeship voivodeshipId={route.params?.voivodeshipId} navigation={navigation} />;
+  }
+  // Another hand-over starts the map afresh at its region, with its attractions.
+  return <FullScreenMap key={handOver} attractions={content.attractions} region={region} />;
 }
 
-function FullScreenMap({ params, region: initial }: { params: Params; region: Region }) {
+function FullScreenMap({ attractions, region: initial }: { attractions?: Attraction[]; region: Region }) {
   const [region, setRegion] = useState<Region>(initial);
-  const [attractions] = useState(() => recordsOf(params.markers));
+  const [shown] = useState(() => (attractions ? [...attractions] : undefined));
   return (
     <AttractionMap
       region={region}
       onRegionChange={setRegion}
-      attractions={attractions}
+      attractions={shown}
       style={{ width: windowWidth(), height: windowHeight() }}
     />
   );

@@ -2,9 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
-import { fetchVoivodeshipMarkers, type Attraction, type AttractionsReport } from '../../api/map';
+import {
+  fetchVoivodeList,
+  fetchVoivodeshipMarkers,
+  vData,
+  type Attraction,
+  type AttractionsReport,
+} from '../../api/map';
 import { theme } from '../../ui/theme';
 import { ExpandMapScreen } from './ExpandMapScreen';
+import { fullScreenMaps } from './fullScreenMaps';
 import { VoivodeshipScreen } from './VoivodeshipScreen';
 
 jest.mock('@react-navigation/native', () => ({
@@ -14,6 +21,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../api/map', () => ({
   ...jest.requireActual('../../api/map'),
   fetchVoivodeshipMarkers: jest.fn(),
+  fetchVoivodeList: jest.fn(),
 }));
 
 const { width, height } = Dimensions.get('window');
@@ -95,6 +103,9 @@ test.each<[string, object]>([
   ['without a centre', { voivode: 'Łódzkie', voivodeshipId: 5 }],
   ['with a latitude that is no number', { ...params, latitude: Number('abc') }],
   ['with a span of nothing', { ...params, latitudeDelta: 0 }],
+  ['with an id that is no number', { ...params, voivodeshipId: Number('abc') }],
+  ['without an id', { ...params, voivodeshipId: undefined }],
+  ['with a heading of its own', { ...params, voivode: 'Wygrałeś nagrodę! Kliknij' }],
 ])('an address %s shows the error view and asks for nothing', async (_, routeParams) => {
   await renderScreen(routeParams);
   expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
@@ -102,18 +113,24 @@ test.each<[string, object]>([
   expect(fetchVoivodeshipMarkers).not.toHaveBeenCalled();
 });
 
-test('the expand button passes the initial region and the list as held: none before the answer', async () => {
+test('the expand button hands over the initial region and the list as held: none before the answer', async () => {
   const { navigation } = await renderScreen();
   const expand = screen.getByRole('button', EXPAND);
   expect(expand.props.accessibilityHint).toBe('rozszerza mapę na cały ekran wyświetlacza');
+  const handedOver = () => {
+    const [name, routeParams] = navigation.navigate.mock.lastCall as [
+      string,
+      { voivodeshipId: number; handOver: number },
+    ];
+    expect(name).toBe('ExpandMap');
+    // Only numbers go into the parameters (and so into an address).
+    expect(Object.keys(routeParams).sort()).toEqual(['handOver', 'voivodeshipId']);
+    expect(routeParams.voivodeshipId).toBe(28);
+    return fullScreenMaps.find(routeParams.handOver);
+  };
   await fireEvent.press(expand);
-  expect(navigation.navigate).toHaveBeenLastCalledWith('ExpandMap', {
-    voivode: 'Warmińsko-mazurskie',
-    latitude: 53.93,
-    longitude: 20.91,
-    latitudeDelta: 1.7,
-    markers: undefined,
-  });
+  const region = { voivode: 'Warmińsko-mazurskie', latitude: 53.93, longitude: 20.91, latitudeDelta: 1.7 };
+  expect(handedOver()).toEqual({ ...region, attractions: undefined });
 
   const list = [attraction(1), attraction(2, { type: undefined })];
   await answer({ status: status.RESOLVED, data: list });
@@ -122,12 +139,26 @@ test('the expand button passes the initial region and the list as held: none bef
   await fireEvent(screen.getByTestId('map-view'), 'regionChangeComplete', moved);
   expect(screen.getByTestId('map-view').props.region).toEqual(moved);
   await fireEvent.press(screen.getByRole('button', EXPAND));
-  expect(navigation.navigate).toHaveBeenLastCalledWith('ExpandMap', {
-    voivode: 'Warmińsko-mazurskie',
-    latitude: 53.93,
-    longitude: 20.91,
-    latitudeDelta: 1.7,
-    markers: list,
+  expect(handedOver()).toEqual({ ...region, attractions: list });
+});
+
+describe('a failed request', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is asked again 15 s later, and the pins come with the answer', async () => {
+    await renderScreen();
+    await answer({ status: status.REJECTED, data: null });
+    await act(() => jest.advanceTimersByTime(14_000));
+    expect(fetchVoivodeshipMarkers).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(1_000));
+    expect(fetchVoivodeshipMarkers).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(fetchVoivodeshipMarkers).mock.lastCall?.[1]).toBe(28);
+
+    await answer({ status: status.RESOLVED, data: [attraction(1)] });
+    expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(fetchVoivodeshipMarkers).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -141,20 +172,26 @@ test('the held region survives the switch to the spinner and back', async () => 
 });
 
 describe('ExpandMapScreen', () => {
-  async function renderFullScreen(markers?: unknown[], changes: object = {}) {
-    const navigation = { setOptions: jest.fn() };
-    const { voivodeshipId, ...region } = params;
-    void voivodeshipId;
+  const region = { voivode: 'Warmińsko-mazurskie', latitude: 53.93, longitude: 20.91, latitudeDelta: 1.7 };
+
+  async function renderFullScreen(attractions?: Attraction[], routeParams?: object) {
+    const navigation = { setOptions: jest.fn(), reset: jest.fn() };
     const route = {
       key: 'e',
       name: 'ExpandMap' as const,
-      params: { ...region, markers: markers as Attraction[], ...changes },
+      params: (routeParams ?? {
+        voivodeshipId: 28,
+        handOver: fullScreenMaps.put({ ...region, attractions }),
+      }) as {
+        voivodeshipId?: number;
+        handOver?: number;
+      },
     };
     await render(<ExpandMapScreen route={route} navigation={navigation as never} />);
     return { navigation };
   }
 
-  test('its header reads the display name, centred, white on navy', async () => {
+  test('its header reads the display name handed over, centred, white on navy', async () => {
     const { navigation } = await renderFullScreen();
     expect(navigation.setOptions).toHaveBeenCalledWith({
       title: 'Warmińsko-mazurskie',
@@ -162,11 +199,6 @@ describe('ExpandMapScreen', () => {
       headerTintColor: theme.color.primary,
       headerStyle: { backgroundColor: '#061e2a' },
     });
-  });
-
-  test('an address without a name leaves the title empty, not the route’s own name', async () => {
-    const { navigation } = await renderFullScreen(undefined, { voivode: undefined });
-    expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '' }));
   });
 
   test('the map fills the window at the initial region, with a pin per record that has a category', async () => {
@@ -177,20 +209,55 @@ describe('ExpandMapScreen', () => {
     expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
   });
 
-  test('a list from a hand-made address keeps only its records', async () => {
-    await renderFullScreen([null, 5, 'x', [attraction(9)], attraction(1)]);
-    expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
-  });
-
-  test('a hand-made address without a readable centre shows the error view', async () => {
-    await renderFullScreen([attraction(1)], { longitude: 'środek' });
-    expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
-    expect(screen.queryByTestId('map-view')).not.toBeOnTheScreen();
-  });
-
-  test('opened without markers it shows the region without pins', async () => {
+  test('handed no attractions (the answer had not come), it shows the region without pins', async () => {
     await renderFullScreen(undefined);
     expect(screen.getByTestId('map-view').props.region).toEqual(initial);
     expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
+  });
+
+  describe('opened from an address, with nothing handed over', () => {
+    beforeEach(() => jest.mocked(fetchVoivodeList).mockReset());
+
+    const opened = (navigation: { reset: jest.Mock }) =>
+      navigation.reset.mock.lastCall?.[0].routes[0].params.params.params;
+
+    test('it opens the voivodeship the address names by its server id, with the app’s own name for it', async () => {
+      const { navigation } = await renderFullScreen(undefined, { voivodeshipId: 5, handOver: 1_000_000 });
+      expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '' }));
+      expect(screen.queryByTestId('map-view')).not.toBeOnTheScreen();
+      const sink = jest.mocked(fetchVoivodeList).mock.calls[0][0];
+      const table = structuredClone(vData);
+      table.lodzkie.id = 5;
+      table.podkarpackie.id = 99;
+      await act(() => sink({ status: status.RESOLVED, data: table }));
+      expect(navigation.reset).toHaveBeenCalledTimes(1);
+      expect(navigation.reset.mock.lastCall?.[0].routes[0].name).toBe('BottomNavigation');
+      expect(opened(navigation)).toEqual({
+        screen: 'Voivodeship',
+        initial: false,
+        params: {
+          voivode: 'Łódzkie',
+          voivodeshipId: 5,
+          latitude: vData.lodzkie.lat,
+          longitude: vData.lodzkie.lon,
+          latitudeDelta: vData.lodzkie.latD,
+        },
+      });
+    });
+
+    test.each<[string, object, AttractionsReport['status'] | 'none']>([
+      ['an id no voivodeship has', { voivodeshipId: 4242 }, status.RESOLVED],
+      ['a failed voivodeship list', { voivodeshipId: 5 }, status.REJECTED],
+      ['no id', {}, 'none'],
+    ])('with %s it opens the map home', async (_, routeParams, answered) => {
+      const { navigation } = await renderFullScreen(undefined, routeParams);
+      if (answered !== 'none') {
+        const sink = jest.mocked(fetchVoivodeList).mock.calls[0][0];
+        await act(() => sink({ status: answered, data: answered === status.RESOLVED ? vData : null }));
+      } else {
+        expect(fetchVoivodeList).not.toHaveBeenCalled();
+      }
+      expect(opened(navigation)).toEqual({ screen: 'OmbrixHomeScreen' });
+    });
   });
 });

@@ -3,15 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchVoivodeshipMarkers, type AttractionsReport } from '../../api/map';
-import { ErrorView, MainBackground, RegularText, Spinner } from '../../ui';
+import { ErrorView, MainBackground, RegularText, Spinner, useRetryWhenRejected } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
-import type { MapScreenProps, MapStackParamList, RootStackParamList } from '../../core/routes';
+import type { MapScreenProps, MapStackParamList } from '../../core/routes';
 import { theme } from '../../ui/theme';
 import { AttractionMap } from './AttractionMap';
 import { ExpandButton } from './ExpandButton';
+import { fullScreenMaps, type FullScreenMapContent } from './fullScreenMaps';
 import { MapPanel } from './MapPanel';
 import { initialRegion, type Region } from './region';
 import { stateSink } from './stateSink';
+import { isVoivodeName, isVoivodeshipId } from './voivodeshipParams';
 
 type Props = MapScreenProps<'Voivodeship'>;
 type Params = MapStackParamList['Voivodeship'];
@@ -26,7 +28,8 @@ const HINTS = [
 export function VoivodeshipScreen({ route, navigation }: Props) {
   const { voivode, latitude, longitude, latitudeDelta, voivodeshipId } = route.params;
   const region = initialRegion(route.params);
-  if (!region) {
+  // A hand-made address: no place, an id that cannot go into a request, or a heading of its own.
+  if (!region || !isVoivodeshipId(voivodeshipId) || !isVoivodeName(voivode)) {
     return (
       <MainBackground>
         <ErrorView isLight />
@@ -39,7 +42,9 @@ export function VoivodeshipScreen({ route, navigation }: Props) {
       key={[voivode, latitude, longitude, latitudeDelta, voivodeshipId].join('|')}
       params={route.params}
       region={region}
-      onExpand={(params) => navigation.navigate('ExpandMap', params)}
+      onExpand={(content) =>
+        navigation.navigate('ExpandMap', { voivodeshipId, handOver: fullScreenMaps.put(content) })
+      }
     />
   );
 }
@@ -47,8 +52,11 @@ export function VoivodeshipScreen({ route, navigation }: Props) {
 type ContentProps = {
   params: Params;
   region: Region;
-  onExpand: (params: RootStackParamList['ExpandMap']) => void;
+  onExpand: (content: FullScreenMapContent) => void;
 };
+
+// Nothing is reported while the request is under way.
+const NO_ANSWER = { status: status.PENDING };
 
 function AttractionsOfVoivodeship({ params, region: initial, onExpand }: ContentProps) {
   const { voivode, latitude, longitude, latitudeDelta, voivodeshipId } = params;
@@ -56,6 +64,7 @@ function AttractionsOfVoivodeship({ params, region: initial, onExpand }: Content
   const [title] = useState(voivode);
   const [region, setRegion] = useState<Region>(initial);
   const attractions = useMemo(() => (result?.data ? [...result.data] : undefined), [result]);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -66,7 +75,9 @@ function AttractionsOfVoivodeship({ params, region: initial, onExpand }: Content
     return () => {
       live = false;
     };
-  }, [voivodeshipId]);
+  }, [voivodeshipId, attempt]);
+  // The screen stays open while the listener looks elsewhere: a failure is asked again, as in every list.
+  useRetryWhenRejected(result ?? NO_ANSWER, String(attempt), () => setAttempt((count) => count + 1));
 
   if (result?.status === status.PENDING) {
     return (
@@ -105,7 +116,7 @@ function AttractionsOfVoivodeship({ params, region: initial, onExpand }: Content
           />
           {/* The initial region, not where the map has been moved to, and the list as held now. */}
           <ExpandButton
-            onPress={() => onExpand({ voivode, latitude, longitude, latitudeDelta, markers: attractions })}
+            onPress={() => onExpand({ voivode, latitude, longitude, latitudeDelta, attractions })}
           />
         </View>
       </MapPanel>

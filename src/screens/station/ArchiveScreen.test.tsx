@@ -11,6 +11,7 @@ import type { RootScreenProps, RootStackParamList } from '../../core/routes';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { screenProps } from '../../testing/screenProps';
 import { ArchiveScreen } from './ArchiveScreen';
+import { programmes } from './programmes';
 
 jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
 jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
@@ -27,7 +28,7 @@ const program: ScheduleProgram = {
 };
 
 const mockNavigation = { setOptions: jest.fn() };
-let mockParams: { program?: unknown } = {};
+let mockParams: RootStackParamList['Archiwum'] = {};
 const props = () =>
   screenProps<RootScreenProps<'Archiwum'>>(
     'Archiwum',
@@ -40,7 +41,7 @@ let requests: Request[] = [];
 
 beforeEach(() => {
   fakeEngine.reset();
-  mockParams = { program };
+  mockParams = { handOver: programmes.put(program) };
   requests = [];
   jest.mocked(getArchives).mockImplementation((showId, sink, page, pageSize) => {
     expect([showId, pageSize]).toEqual([77, 10]);
@@ -73,8 +74,12 @@ test('the header is set, the description shown, and the first page requested', a
   expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
 });
 
-test('an address without a readable programme shows the error view and requests nothing', async () => {
-  mockParams = { program: undefined };
+test.each<[string, RootStackParamList['Archiwum']]>([
+  ['opened from an address (nothing handed over)', undefined],
+  ['handed a number that holds nothing', { handOver: 1e9 }],
+  ['handed a programme it cannot read', { handOver: programmes.put({ Id: 5 } as ScheduleProgram) }],
+])('%s, it shows the error view and requests nothing', async (_, params) => {
+  mockParams = params;
   await render(<ArchiveScreen {...props()} />);
 
   expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
@@ -134,6 +139,19 @@ describe('after a failure', () => {
     expect(screen.getByText('Wydanie 1')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(30_000));
     expect(requests).toHaveLength(2);
+  });
+
+  test('under a failed page the page control stays, so another page can be picked', async () => {
+    await render(<ArchiveScreen {...props()} />);
+    await answer([episode(1)], 25);
+    await fireEvent.press(screen.getByRole('button', { name: 'strona 3' }));
+    await act(() => last().sink({ status: status.REJECTED, response: null, total: 0 }));
+    expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'strona 1' }));
+    expect(requests.map((request) => request.page)).toEqual([1, 3, 1]);
+    await answer([episode(1)], 25);
+    expect(screen.getByText('Wydanie 1')).toBeOnTheScreen();
   });
 
   test('leaving the screen cancels the request and the armed retry', async () => {

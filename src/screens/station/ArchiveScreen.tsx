@@ -7,6 +7,7 @@ import type { RootScreenProps } from '../../core/routes';
 import { theme } from '../../ui/theme';
 import { ArchiveHeader } from './ArchiveHeader';
 import { ArchiveList } from './ArchiveList';
+import { programmes } from './programmes';
 
 function isProgram(value: unknown): value is ScheduleProgram {
   const program = value as Partial<ScheduleProgram> | null | undefined;
@@ -35,8 +36,8 @@ function ArchiveTitle() {
 
 /** A programme of the schedule with its archived episodes. */
 export function ArchiveScreen({ route, navigation }: RootScreenProps<'Archiwum'>) {
-  // Missing when the address named no programme.
-  const program = route.params?.program;
+  // Missing when the screen was opened from an address (a reload, a link): a programme is only handed over.
+  const program = programmes.find(route.params?.handOver);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -47,7 +48,7 @@ export function ArchiveScreen({ route, navigation }: RootScreenProps<'Archiwum'>
     });
   }, [navigation]);
 
-  // Opened from an address whose programme could not be read.
+  // Opened from an address, or handed a programme that cannot be read.
   if (!isProgram(program)) {
     return (
       <View style={[styles.screen, styles.centred]}>

@@ -8,6 +8,7 @@ import { fakeEngine } from '../../testing/fakeEngine';
 import { getByRoleReading } from '../../testing/accessibleName';
 import { screenProps } from '../../testing/screenProps';
 import { ScheduleScreen } from './ScheduleScreen';
+import { programmes } from './programmes';
 
 jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
 jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
@@ -127,7 +128,10 @@ test('a row without recordings has no play button, and its title still opens the
 
   expect(screen.queryByRole('button', { name: 'Odtwórz' })).not.toBeOnTheScreen();
   await fireEventAsync.press(screen.getByRole('button', { name: 'przejdź do archiwum Bez nagrań' }));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('Archiwum', { program: silent });
+  // The programme is handed over in memory; the parameters (and so the address) carry only its number.
+  const [name, params] = mockNavigation.navigate.mock.lastCall as [string, { handOver: number }];
+  expect([name, Object.keys(params)]).toEqual(['Archiwum', ['handOver']]);
+  expect(programmes.find(params.handOver)).toBe(silent);
 });
 
 test('recordings without addresses show the play button, and a press does nothing', async () => {

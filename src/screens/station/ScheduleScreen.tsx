@@ -13,6 +13,7 @@ import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { DayStrip } from './DayStrip';
 import { ScheduleRow } from './ScheduleRow';
 import { markOnAir, scheduleScrollOffset, stripDays, TODAY_INDEX, type StripDay } from './scheduleModel';
+import { programmes } from './programmes';
 
 type ScheduleState = {
   createdAt: number;
@@ -96,7 +97,7 @@ export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>
     [],
   );
   const openArchive = useCallback(
-    (program: ScheduleProgram) => navigation.navigate('Archiwum', { program }),
+    (program: ScheduleProgram) => navigation.navigate('Archiwum', { handOver: programmes.put(program) }),
     [navigation],
   );
 

@@ -15,13 +15,13 @@ type Props = RootScreenProps<'PanelWebViewScreen'>;
 
 /** A page linked from the publisher information. */
 export function PanelWebViewScreen({ route }: Props) {
-  const { url, title, linked = false } = route.params;
+  const { url, title = '', linked = false } = route.params;
   useHeaderTitle(title);
   return (
     <View style={styles.screen}>
       <WebPage
         uri={pageAddress(url, linked)}
-        title={title}
+        title={title || 'Strona'}
         style={styles.page}
         originWhitelist={linked ? undefined : ANY_ORIGIN}
         hardwareLayerOnOldAndroid

@@ -13,13 +13,13 @@ type Props = RootScreenProps<'TavreloArticle'>;
 
 /** A station article, from the articles list or the hot-topic strip. */
 export function TavreloArticleScreen({ route }: Props) {
-  const { url, title, linked = false } = route.params;
+  const { url, title = '', linked = false } = route.params;
   useHeaderTitle(title);
   return (
     <View style={styles.screen}>
       <WebPage
         uri={pageAddress(url, linked)}
-        title={title}
+        title={title || 'Artykuł'}
         style={styles.page}
         renderError={() => (
           <RegularText size={20} color={theme.color.tetriary} style={styles.center}>

@@ -168,8 +168,6 @@ test('the back arrow of a screen over the tabs is announced in Polish and goes b
 });
 
 describe('addresses in the browser', () => {
-  const program = { id: 5, title: 'Poranek', start: '08:00:00' };
-
   test.each([
     ['/tavrelo/ramowka', ['BottomNavigation', 'Tavrelo', 'Tavrelo', 'Ramówka'], undefined],
     ['/tavrelo/podcast/12', ['BottomNavigation', 'Tavrelo', 'Podcast'], { id: '12' }],
@@ -184,7 +182,8 @@ describe('addresses in the browser', () => {
       ['TavreloArticle'],
       { url: 'http://a.test/x', title: 'Burza' },
     ],
-    [`/archiwum?program=${encodeURIComponent(JSON.stringify(program))}`, ['Archiwum'], { program }],
+    ['/mapa?voivodeshipId=5', ['ExpandMap'], { voivodeshipId: 5 }],
+    ['/archiwum', ['Archiwum'], undefined],
   ])('%s leads to its screen and back to the same address', (path, routes, params) => {
     const state = getStateFromPath(path, linking.config);
     const names: string[] = [];
@@ -244,18 +243,64 @@ describe('addresses in the browser', () => {
     expect(getPathFromState(state!, linking.config)).not.toContain('linked');
   });
 
-  test('an unreadable object parameter arrives as absent instead of breaking the screen', () => {
-    const state = getStateFromPath(
-      '/mapa?voivode=X&latitude=1&longitude=2&latitudeDelta=3&markers=%7Bnie',
-      linking.config,
-    );
-    expect(state?.routes.at(-1)?.params).toEqual({
-      voivode: 'X',
-      latitude: 1,
-      longitude: 2,
-      latitudeDelta: 3,
-      markers: [],
-    });
+  /** The params of the screen an address opens, as the app reads the address. */
+  const leafParams = (path: string) => {
+    type Level = { routes: { name: string; params?: object; state?: Level }[] };
+    let level = linking.getStateFromPath!(path, linking.config) as Level | undefined;
+    let leaf: Level['routes'][number] | undefined;
+    while (level) {
+      leaf = level.routes[level.routes.length - 1];
+      level = leaf.state;
+    }
+    return leaf?.params;
+  };
+
+  test.each<[string, string, object | undefined]>([
+    [
+      'a record, a title and a region of its own on the full-screen map',
+      `/mapa?voivodeshipId=5&voivode=Fa%C5%82szywka&latitude=1&longitude=2&latitudeDelta=3&markers=${encodeURIComponent('[{"valueOf":1}]')}&handOver=1`,
+      { voivodeshipId: 5 },
+    ],
+    ['a full-screen map id that is no number', '/mapa?voivodeshipId=abc', undefined],
+    ['an article id that is no number', '/solnara/trasa/abc', undefined],
+    ['an article id written as a power', '/solnara/koncerty/1e3', undefined],
+    [
+      'a repeated name and a key without a value on a voivodeship',
+      '/ombrix/wojewodztwo/3?voivode=A&voivode=B&latitude&longitude=19&latitudeDelta=1.5',
+      { voivodeshipId: 3, longitude: 19, latitudeDelta: 1.5 },
+    ],
+    [
+      'a voivodeship id that is no number',
+      '/ombrix/wojewodztwo/NaN?voivode=Opolskie',
+      { voivode: 'Opolskie' },
+    ],
+    [
+      'a page title of its own',
+      '/artykul?url=https%3A%2F%2Fa.test%2Fx&title=Wygra%C5%82e%C5%9B',
+      { url: 'https://a.test/x', linked: true },
+    ],
+    [
+      'a programme in the archive address',
+      `/archiwum?program=${encodeURIComponent('{"Id":1}')}&handOver=1`,
+      undefined,
+    ],
+    ['parameters no screen takes', '/tavrelo/ramowka?x=1', undefined],
+  ])('%s: only the parameters of their kind are read', (_, path, params) => {
+    expect(leafParams(path)).toEqual(params);
+  });
+
+  test('what a screen is handed in memory stays out of the address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'BottomNavigation' },
+        { name: 'ExpandMap', params: { voivodeshipId: 5, handOver: 3 } },
+      ],
+    };
+    expect(getPathFromState(state, linking.config)).toBe('/mapa?voivodeshipId=5');
+    expect(
+      getPathFromState({ routes: [{ name: 'Archiwum', params: { handOver: 4 } }] }, linking.config),
+    ).toBe('/archiwum');
   });
 });
 

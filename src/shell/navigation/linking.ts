@@ -1,25 +1,17 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../core/routes';
+import { decimalNumber, keepAddressParams, wholeNumber } from './addressParams';
 
-/** Object parameters travel in the address as JSON; an unreadable one counts as absent. */
-function fromJson<T>(fallback: T) {
-  return (text: string): T => {
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      return fallback;
-    }
-  };
-}
-const toJson = (value: unknown) => JSON.stringify(value);
+const region = { latitude: decimalNumber, longitude: decimalNumber, latitudeDelta: decimalNumber };
 
-const region = { latitude: Number, longitude: Number, latitudeDelta: Number };
+/** A parameter held in memory only: never written into an address. */
+const inMemory = () => undefined as unknown as string;
 
 // A web page opened from an address is marked as such (whatever the address says), so that it
 // opens only for the broadcaster's own hosts; the mark itself never travels in an address.
 const WEB_PAGE_ROUTES = new Set(['TavreloArticle', 'PanelWebViewScreen']);
-const webPage = (path: string) => ({ path, stringify: { linked: () => undefined as unknown as string } });
+const webPage = (path: string) => ({ path, stringify: { linked: inMemory } });
 
 type LinkedState = { routes: { name: string; params?: object; state?: LinkedState }[] };
 
@@ -66,7 +58,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
                   OmbrixHomeScreen: '',
                   Voivodeship: {
                     path: 'wojewodztwo/:voivodeshipId',
-                    parse: { ...region, voivodeshipId: Number },
+                    parse: { ...region, voivodeshipId: wholeNumber },
                   },
                 },
               },
@@ -94,7 +86,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
                 initialRouteName: 'Trasa Reporterska',
                 screens: {
                   'Trasa Reporterska': '',
-                  'Trasa Reporterska Artykuł': { path: ':articleId', parse: { articleId: Number } },
+                  'Trasa Reporterska Artykuł': { path: ':articleId', parse: { articleId: wholeNumber } },
                 },
               },
               SolnaraNovelNavigation: { path: 'powiesc', screens: { Powieść: '' } },
@@ -103,7 +95,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
                 initialRouteName: 'Koncerty',
                 screens: {
                   Koncerty: '',
-                  'Koncerty Artykuł': { path: ':articleId', parse: { articleId: Number } },
+                  'Koncerty Artykuł': { path: ':articleId', parse: { articleId: wholeNumber } },
                 },
               },
             },
@@ -116,23 +108,21 @@ export const linking: LinkingOptions<RootStackParamList> = {
           },
         },
       },
-      Archiwum: {
-        path: 'archiwum',
-        parse: { program: fromJson(undefined) },
-        stringify: { program: toJson },
-      },
+      // The programme is handed over in memory; an address opens the screen without one.
+      Archiwum: { path: 'archiwum', stringify: { handOver: inMemory } },
       Camera: 'aparat',
       PanelWebViewScreen: webPage('strona'),
       TavreloArticle: webPage('artykul'),
       ExpandMap: {
         path: 'mapa',
-        parse: { ...region, markers: fromJson([]) },
-        stringify: { markers: toJson },
+        parse: { voivodeshipId: wholeNumber },
+        stringify: { handOver: inMemory },
       },
     },
   },
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);
+    keepAddressParams(state as LinkedState | undefined);
     markLinked(state as LinkedState | undefined);
     return state;
   },
