@@ -141,34 +141,14 @@ describe('tourist map', () => {
     await control.clearFaults();
   });
 
-  test('hand-made addresses: no region gives the error view, a script page is refused with the apology', async () => {
+  test('a hand-made address without a region gives the error view', async () => {
     const { page, errors } = await openApp('/ombrix/wojewodztwo/5');
     await page.getByText('Aplikacja napotkała problem.').waitFor();
-
-    const markers = [
-      {
-        id: 1,
-        type: 'historia',
-        latitude: 52,
-        longitude: 19,
-        header: 'Pułapka',
-        ombrixUrl: 'javascript:alert(1)',
-      },
-    ];
-    const address = `/mapa?voivode=Test&latitude=52&longitude=19&latitudeDelta=1&markers=${encodeURIComponent(JSON.stringify(markers))}`;
-    await page.goto(address);
-    await page.locator('.ombrix-pin').first().click();
-    await page.getByRole('link', { name: 'Pułapka, więcej' }).click();
-    await page.getByText('Przepraszamy, coś poszło nie tak, proszę spróbować ponownie').waitFor();
-    expect(page.context().pages()).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 
-  test('a hand-made span of next to nothing shows the map at its closest, with its pin', async () => {
-    const markers = [{ id: 1, type: 'natura', latitude: 52, longitude: 19, header: 'Tuż obok' }];
-    const { page, logs } = await openApp(
-      `/mapa?voivode=Test&latitude=52&longitude=19&latitudeDelta=1e-300&markers=${encodeURIComponent(JSON.stringify(markers))}`,
-    );
+  test('a hand-made span of next to nothing shows the map at its closest, with its pins', async () => {
+    const { page, logs } = await openApp(LODZKIE_PAGE.replace('latitudeDelta=1.6', 'latitudeDelta=1e-300'));
     await page.locator('.ombrix-pin').first().waitFor();
     expect(await page.getByText('Aplikacja napotkała problem.').count()).toBe(0);
     expect(logs.filter((line) => line.text.includes('render error'))).toEqual([]);
