@@ -144,13 +144,13 @@ describe('after a failure', () => {
   });
 
   test('the page control stays under the error view, so another page can be picked', async () => {
-    await render(<PodcastScreen {...props} />);
+    await renderAsync(<PodcastScreen {...props} />);
     await answer([episode(1), episode(2)], 25);
-    await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
     await act(() => calls()[1][0]({ status: status.REJECTED, data: null }));
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'strona 1' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'strona 1' }));
     expect(calls().map((call) => call[2])).toEqual([1, 2, 1]);
     await answer([episode(1)], 25);
     expect(screen.getByText('Odcinek 1')).toBeOnTheScreen();

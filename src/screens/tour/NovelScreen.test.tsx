@@ -103,12 +103,12 @@ test('a failed page shows the error view and is asked for again 15 s later', asy
 });
 
 test('under a failed page the page control stays, so page 1 can be picked again', async () => {
-  await render(<NovelScreen />);
+  await renderAsync(<NovelScreen />);
   await answer(novel(pageOf(1)));
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 3' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 3' }));
   await fail();
   expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'strona 1' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'strona 1' }));
   expect(calls().map((call) => call[1])).toEqual([1, 3, 1]);
   await answer(novel(pageOf(1)));
   expect(rows()).toHaveLength(10);

@@ -160,11 +160,11 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
   });
 
   test('a page that keeps failing does not trap the listener: another page can be picked under the error view', async () => {
-    await render(<Screen />);
+    await renderAsync(<Screen />);
     await answer(pageOf(1), 25);
-    await fireEvent.press(screen.getByRole('button', { name: 'strona 2' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'strona 2' }));
     await fail();
-    await fireEvent.press(screen.getByRole('button', { name: 'strona 1' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'strona 1' }));
     expect(calls().map((call) => call[2])).toEqual([1, 2, 1]);
     await answer(pageOf(1), 25);
     expect(screen.getByRole('link', { name: 'otwórz Artykuł 1' })).toBeOnTheScreen();
@@ -174,7 +174,7 @@ describe.each(LISTS)('$name', ({ Screen: List, props, fetch, title, hint, route 
   });
 
   test('a first page that fails has no page count yet, so no page buttons', async () => {
-    await render(<Screen />);
+    await renderAsync(<Screen />);
     await fail();
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /^strona / })).not.toBeOnTheScreen();
