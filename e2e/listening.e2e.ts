@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   audit,
+  control,
   expectAudioPaused,
   expectAudioPlaying,
   formatViolations,
@@ -9,7 +10,7 @@ import {
   screenshot,
 } from './harness';
 
-type MediaWindow = { __e2eMediaElements(): HTMLMediaElement[] };
+type MediaWindow = { __e2eMediaElements(): HTMLMediaElement[]; __e2eVolumes?: number[] };
 
 /** Time and length of the media element that plays (or the first one), in seconds. */
 function media(page: Page) {
@@ -59,6 +60,54 @@ describe('listening to on-demand recordings', () => {
     const resumed = await media(page);
     expect(resumed.time).toBeGreaterThanOrEqual(left - 1);
     expect(resumed.time).toBeLessThan(left + 10);
+    expect(errors).toEqual([]);
+  });
+
+  test('a 15-minute sleep timer on the live player fades the playing stream out and pauses it 16 minutes on', async () => {
+    const start = Math.floor(Date.now() / 1000);
+    await control.setOnAir({
+      Title: 'Audycja z próby',
+      StartHour: { _seconds: start - 600 },
+      StopHour: { _seconds: start + 3000 },
+    });
+    const { page, errors } = await openApp('/tavrelo/player');
+    // The page's clock is ours from here on: it runs, and it can be moved on.
+    await page.clock.install();
+    await page.reload();
+    await page.getByText('Audycja z próby').first().waitFor();
+    await page.getByRole('button', { name: 'odtwórz', exact: true }).first().click();
+    await expectAudioPlaying(page);
+
+    await page.getByRole('button', { name: 'wyłącznik czasowy', exact: true }).click();
+    const menu = page.getByRole('menu', { name: 'wyłącznik czasowy' });
+    await expect(menu.getByRole('menuitem').allTextContents()).resolves.toEqual([
+      '15 min',
+      '30 min',
+      '60 min',
+      'do końca audycji',
+    ]);
+    await screenshot(page, 'sleep-timer-choices');
+    expect(formatViolations(await audit(page))).toBe('');
+    await menu.getByRole('menuitem', { name: '15 min' }).click();
+    await page.getByRole('button', { name: 'wyłącznik czasowy, zostało 15 min' }).waitFor();
+    await screenshot(page, 'sleep-timer-running');
+    expect(formatViolations(await audit(page))).toBe('');
+
+    await page.evaluate(() => {
+      const w = window as unknown as MediaWindow;
+      const volumes: number[] = (w.__e2eVolumes = []);
+      for (const element of w.__e2eMediaElements()) {
+        element.addEventListener('volumechange', () => volumes.push(element.volume));
+      }
+    });
+    await page.clock.fastForward('16:00');
+    // Ten seconds of fading, then the pause.
+    await expectAudioPaused(page, 30_000);
+    const volumes = await page.evaluate(() => (window as unknown as MediaWindow).__e2eVolumes ?? []);
+    expect(volumes.some((volume) => volume > 0 && volume < 0.5)).toBe(true);
+    expect(volumes.at(-1)).toBe(1);
+    await page.getByRole('button', { name: 'wyłącznik czasowy', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'odtwórz', exact: true }).first().waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { STREAM } from '../../playback/stream';
 import type { CurrentProgram, Track } from '../../playback/types';
+import { sleepTimer } from '../../playback/sleepTimer';
 import { getByRoleReading } from '../../testing/accessibleName';
 import { hostElementsOfType } from '../../testing/hostTree';
 import { fakeEngine } from '../../testing/fakeEngine';
@@ -103,4 +104,76 @@ test('the stream plays from the card; buffering and another current track show t
   expect(await screen.findByRole('button', { name: 'zatrzymaj' })).toBeOnTheScreen();
   expect(fakeEngine.currentId).toBe(STREAM.id);
   expect(fakeEngine.queue.map((track) => track.id)).toEqual([episode.id, STREAM.id]);
+});
+
+describe('the sleep timer', () => {
+  const NOW = Date.UTC(2026, 6, 1, 10, 0);
+  const onAir = (stopSeconds: number | undefined): CurrentProgram =>
+    ({
+      ...program('https://static.example/p.jpg'),
+      StartHour: { _seconds: NOW / 1000 - 600 },
+      StopHour: stopSeconds === undefined ? undefined : { _seconds: stopSeconds },
+    }) as CurrentProgram;
+  const timerButton = (name: string | RegExp = /^wyłącznik czasowy/) => screen.getByRole('button', { name });
+  const choices = () =>
+    screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(async () => {
+    // The timer is the app's: it outlives every screen, so each test ends it.
+    await act(async () => sleepTimer.cancel());
+    jest.useRealTimers();
+  });
+
+  test.each<[string, CurrentProgram | undefined, string[]]>([
+    [
+      'a programme ending in 40 minutes',
+      onAir(NOW / 1000 + 2400),
+      ['15 min', '30 min', '60 min', 'do końca audycji'],
+    ],
+    ['a programme whose end is not known', onAir(undefined), ['15 min', '30 min', '60 min']],
+    ['a programme whose end has passed', onAir(NOW / 1000 - 60), ['15 min', '30 min', '60 min']],
+    ['no programme yet', undefined, ['15 min', '30 min', '60 min']],
+  ])('with %s: the choices offered', async (_, programme, offered) => {
+    mockProgram = programme;
+    await render(<LivePlayerScreen />);
+    expect(timerButton('wyłącznik czasowy')).toHaveProp(
+      'accessibilityHint',
+      'wyłącza radio po wybranym czasie',
+    );
+    await fireEvent.press(timerButton());
+    expect(choices()).toEqual(offered);
+  });
+
+  test('a choice runs it: the button shows the minutes left, and a press offers to cancel it', async () => {
+    mockProgram = onAir(NOW / 1000 + 2400);
+    await render(<LivePlayerScreen />);
+    await fireEvent.press(timerButton());
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'do końca audycji' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(timerButton('wyłącznik czasowy, zostało 40 min')).toBeOnTheScreen();
+    expect(screen.getByText('40 min')).toBeOnTheScreen();
+
+    await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+    expect(timerButton('wyłącznik czasowy, zostało 35 min')).toBeOnTheScreen();
+
+    await fireEvent.press(timerButton());
+    expect(choices()[0]).toBe('wyłącz wyłącznik');
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'wyłącz wyłącznik' }));
+    expect(timerButton('wyłącznik czasowy')).toBeOnTheScreen();
+  });
+
+  test('it keeps running when the screen goes, and a new choice replaces it', async () => {
+    const first = await render(<LivePlayerScreen />);
+    await fireEvent.press(timerButton());
+    await fireEvent.press(screen.getByRole('menuitem', { name: '60 min' }));
+    await first.unmount();
+
+    await act(() => jest.advanceTimersByTimeAsync(10 * 60_000));
+    await render(<LivePlayerScreen />);
+    expect(timerButton('wyłącznik czasowy, zostało 50 min')).toBeOnTheScreen();
+    await fireEvent.press(timerButton());
+    await fireEvent.press(screen.getByRole('menuitem', { name: '15 min' }));
+    expect(timerButton('wyłącznik czasowy, zostało 15 min')).toBeOnTheScreen();
+  });
 });

@@ -5,12 +5,20 @@ import { STREAM } from '../../playback/stream';
 import { theme } from '../../ui/theme';
 import { useNowPlayingFeed } from '../../playback/nowPlayingFeed';
 import { useIsPlaying } from '../../playback/playState';
+import { SleepTimerButton } from '../../playback/SleepTimerButton';
+import type { CurrentProgram } from '../../playback/types';
 import { toggleStream } from '../../playback/toggles';
 import { ArticlesList } from './ArticlesList';
 import { LivePlayerCard } from './LivePlayerCard';
 import { errorFailure } from '../../core/log';
 
-/** What is on air now, the stream's play button, and the articles below. */
+/** When the programme ends (ms), when the feed has said so. */
+function programmeEnd(program: CurrentProgram | undefined): number | undefined {
+  const seconds = program?.StopHour?._seconds;
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
+}
+
+/** What is on air now, the stream's play button and sleep timer, and the articles below. */
 export function LivePlayerScreen() {
   const program = useNowPlayingFeed('livePlayer');
   const trackIsPlaying = useIsPlaying(STREAM.id);
@@ -20,7 +28,10 @@ export function LivePlayerScreen() {
 
   return (
     <View style={styles.screen}>
-      <LivePlayerCard program={program} trackIsPlaying={trackIsPlaying} onPress={press} />
+      <View style={styles.top}>
+        <LivePlayerCard program={program} trackIsPlaying={trackIsPlaying} onPress={press} />
+        <SleepTimerButton programmeEnd={programmeEnd(program)} style={styles.sleepTimer} />
+      </View>
       <ArticlesList />
     </View>
   );
@@ -28,4 +39,7 @@ export function LivePlayerScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor.white },
+  // Above the articles, so that the timer's list of choices is never under them.
+  top: { zIndex: 1 },
+  sleepTimer: { position: 'absolute', top: 12, right: 12 },
 });
