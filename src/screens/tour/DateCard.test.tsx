@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { queryAllByRoleReading } from '../../testing/accessibleName';
 import { isHostElement } from '../../testing/hostTree';
@@ -29,15 +30,50 @@ test.each([
   }
 });
 
-test('a card left open past midnight keeps the day on which it was first shown', async () => {
-  jest.useFakeTimers({ now: new Date(2027, 0, 3, 23, 58) });
-  await render(<DateCard />);
-  jest.setSystemTime(new Date(2027, 0, 4, 0, 5));
-  await screen.rerender(<DateCard />);
-  expect(body(3, 'niedziela')).toHaveLength(1);
+describe('a card left open', () => {
+  let appStateChanged: ((state: AppStateStatus) => void) | undefined;
+  const remove = jest.fn();
+  beforeEach(() => {
+    remove.mockClear();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
+      appStateChanged = handler;
+      return { remove };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
 
-  // A card made anew reads the clock again.
-  await screen.unmount();
-  await render(<DateCard />);
-  expect(body(4, 'poniedziałek')).toHaveLength(1);
+  test('turns to the next day at midnight, and again a day later', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 3, 23, 58) });
+    await render(<DateCard />);
+    expect(body(3, 'niedziela')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(2 * 60_000 - 1));
+    expect(body(3, 'niedziela')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(body(4, 'poniedziałek')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(24 * 3600_000));
+    expect(body(5, 'wtorek')).toHaveLength(1);
+  });
+
+  test('shows the current day when the app comes back, however the clock moved meanwhile', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59) });
+    await render(<DateCard />);
+    await act(async () => appStateChanged?.('background'));
+    // A phone asleep runs no timers: only the clock has moved on.
+    jest.setSystemTime(new Date(2027, 0, 1, 7, 30));
+    expect(body(31, 'czwartek')).toHaveLength(1);
+    await act(async () => appStateChanged?.('active'));
+    expect(body(1, 'piątek')).toHaveLength(1);
+    expect(strip('styczeń')).toHaveLength(1);
+  });
+
+  test('stops its timer and its listener when it goes', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 0, 3, 12, 0) });
+    const set = jest.spyOn(global, 'setTimeout');
+    const clear = jest.spyOn(global, 'clearTimeout');
+    await render(<DateCard />);
+    const midnight = set.mock.results[set.mock.calls.findIndex(([, ms]) => ms === 12 * 3600_000)];
+    await screen.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(clear).toHaveBeenCalledWith(midnight.value);
+  });
 });

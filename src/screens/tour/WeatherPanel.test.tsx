@@ -6,6 +6,7 @@ import { setPositionAnswer, WARSAW } from '../../../__mocks__/@react-native-comm
 import { status } from '../../api/client';
 import { fetchWeather, type CancelFlag, type WeatherReport } from '../../api/weather';
 import { isHostElement } from '../../testing/hostTree';
+import { RETRY_DELAY_MS } from '../../ui';
 import { WeatherPanel } from './WeatherPanel';
 
 jest.mock('../../api/weather', () => ({
@@ -158,12 +159,85 @@ test('with the service down the panel alternates between failure and loading unt
   expect(requests).toHaveLength(3);
 });
 
-test('a successful answer without data shows the failure face and is not repeated', async () => {
+test('a successful answer without data shows the failure face and is asked for again 15 s later', async () => {
   await showPanel();
   await reply(weather(null));
   expect(face()).toBe('failure');
-  await wait(60_000);
+  await wait(14_999);
   expect(requests).toHaveLength(1);
+  await wait(1);
+  expect(requests).toHaveLength(2);
+  await reply(pending);
+  expect(face()).toBe('loading');
+  await reply(weather(warsaw));
+  expect(face()).toBe('card 21.5°C, słonecznie, Warszawa');
+  await wait(60_000);
+  expect(requests).toHaveLength(2);
+});
+
+describe('a card shown for a long time', () => {
+  const gdansk = { temperature: 12, city: 'Gdańsk', forecast: 'rainy' };
+
+  async function cardShownFor(ms: number) {
+    await showPanel();
+    await reply(weather(warsaw));
+    await changeAppState('background');
+    await wait(ms);
+    await changeAppState('active');
+  }
+
+  test('is kept on a return within half an hour', async () => {
+    await cardShownFor(29 * 60_000);
+    expect(requests).toHaveLength(1);
+    expect(face()).toBe('card 21.5°C, słonecznie, Warszawa');
+  });
+
+  test('is asked for again on a return after half an hour, and stays until the new weather arrives', async () => {
+    await cardShownFor(30 * 60_000);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toMatchObject({ lat: WARSAW.latitude, long: WARSAW.longitude });
+    await reply(pending);
+    expect(face()).toBe('card 21.5°C, słonecznie, Warszawa');
+    await reply(weather(gdansk));
+    expect(face()).toBe('card 12°C, deszcz, Gdańsk');
+
+    // The new card is fresh again: a quick return asks nothing.
+    await changeAppState('background');
+    await changeAppState('active');
+    expect(requests).toHaveLength(2);
+  });
+
+  test.each([
+    ['fails', failed],
+    ['answers without data', weather(null)],
+  ])('whose refresh %s stays, and the weather is asked for again 15 s later', async (_, answer) => {
+    await cardShownFor(45 * 60_000);
+    await reply(answer);
+    expect(face()).toBe('card 21.5°C, słonecznie, Warszawa');
+    await wait(RETRY_DELAY_MS);
+    expect(requests).toHaveLength(3);
+    await reply(weather(gdansk));
+    expect(face()).toBe('card 12°C, deszcz, Gdańsk');
+  });
+
+  test('a return while the refresh is still under way does not ask twice', async () => {
+    await cardShownFor(31 * 60_000);
+    await reply(pending);
+    await changeAppState('background');
+    await changeAppState('active');
+    expect(requests).toHaveLength(2);
+  });
+});
+
+test('a temperature or city of any length stays on one line in the tile, cut with an ellipsis', async () => {
+  await showPanel();
+  const long = 'Szczebrzeszyn'.repeat(40);
+  await reply(weather({ temperature: '9'.repeat(200), city: long, forecast: 'sunny' }));
+  for (const text of [`${'9'.repeat(200)}°C`, long]) {
+    const node = screen.getByText(text);
+    expect(node.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(node).toHaveStyle({ maxWidth: '100%', alignSelf: 'stretch' });
+  }
 });
 
 test('the failure face stays when access is lost after a failed answer', async () => {
