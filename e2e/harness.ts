@@ -18,6 +18,7 @@
  *
  * - `openApp(path, options)` opens the app in a fresh browser context (empty storage, so every call is a
  *   first launch unless `options.storage` says otherwise) and waits until the app has drawn something.
+ *   `options.clock` starts it under a fake clock (`page.clock`) for journeys that wait minutes.
  *   It returns `{ page, context, errors, logs, close }`: `errors` collects uncaught page errors, `logs`
  *   the console. Contexts left open are closed after the file.
  * - Find elements as a screen reader does: react-native-web turns accessibilityRole/accessibilityLabel
@@ -135,6 +136,12 @@ export type OpenAppOptions = {
   waitForContent?: boolean;
   /** Browser permissions granted besides the position, e.g. ['camera']; any other is refused. */
   permissions?: string[];
+  /**
+   * Installs Playwright's fake clock before the app starts, at this time (or at the real time for
+   * `true`): it runs on by itself, and `page.clock.fastForward(ms)` jumps ahead, firing the timers
+   * due, so time-outs and retries minutes long take no real time.
+   */
+  clock?: Date | true;
 };
 
 export type App = {
@@ -150,7 +157,7 @@ export type App = {
 /** Opens the app at `route` (a path of the web app, "/" for the start) in a fresh phone-sized context. */
 export async function openApp(route = '/', options: OpenAppOptions = {}): Promise<App> {
   if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run the journeys with npm run test:e2e');
-  const { storage, geolocation = WARSAW, waitForContent = true, permissions = [] } = options;
+  const { storage, geolocation = WARSAW, waitForContent = true, permissions = [], clock } = options;
   const context = await (
     await getBrowser()
   ).newContext({
@@ -165,6 +172,7 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
   });
   openContexts.add(context);
   await context.addInitScript(trackMediaElements);
+  if (clock) await context.clock.install(clock === true ? {} : { time: clock });
   if (storage) {
     // Once per tab, so what the app itself stores survives a reload.
     await context.addInitScript((entries: Record<string, string>) => {
@@ -195,6 +203,21 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     throw error;
   }
   return { page, context, errors, logs, close };
+}
+
+/**
+ * Hides or shows the page as switching to another tab or app does: the document's visibility and its
+ * change event, which the browser build reads as the app leaving or coming back to the foreground.
+ */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate(
+    (state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    visible ? 'visible' : 'hidden',
+  );
 }
 
 /** Writes a full-page picture to e2e/artifacts/<name>.png and returns its path. */

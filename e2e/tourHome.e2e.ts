@@ -9,6 +9,7 @@ import {
   formatViolations,
   openApp,
   screenshot,
+  setPageVisible,
   WARSAW,
   type App,
 } from './harness';
@@ -88,6 +89,68 @@ describe('summer tour home', () => {
     await app.page.getByText('Usługa pogody niedostępna', { exact: true }).waitFor();
     expect(formatViolations(await audit(app.page))).toBe('');
     await control.clearFaults();
+  });
+
+  test('the date card and the weather keep up with a clock that moves on while the app is away', async () => {
+    // Sunday 3 January 2027, 23:59 in Warsaw.
+    app = await openApp('/', { clock: new Date('2027-01-03T23:59:00+01:00') });
+    const { page } = app;
+    const weatherRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/Weather/GetByCoordinates')) weatherRequests.push(request.url());
+    });
+    const weekday = (word: string) => page.getByText(word, { exact: true });
+    await weekday('niedziela').waitFor();
+    await page.getByText(/°C$/).waitFor();
+
+    // Past midnight while the app is in the background, where no timer runs: only the clock moves.
+    await setPageVisible(page, false);
+    await page.clock.setSystemTime(new Date('2027-01-04T00:20:00+01:00'));
+    await setPageVisible(page, true);
+    await weekday('poniedziałek').waitFor();
+    expect(await weekday('niedziela').count()).toBe(0);
+    // The weather was shown 21 minutes ago: still fresh.
+    expect(weatherRequests).toEqual([]);
+
+    // Back after more than half an hour: the weather is asked for again, the card stays meanwhile.
+    await setPageVisible(page, false);
+    await page.clock.setSystemTime(new Date('2027-01-04T01:00:00+01:00'));
+    await setPageVisible(page, true);
+    await page.waitForResponse((response) => response.url().includes('/Weather/GetByCoordinates'));
+    await page.getByText(/°C$/).waitFor();
+    expect(weatherRequests).toHaveLength(1);
+
+    // Left open on screen, the card turns over at the next midnight by itself.
+    await page.clock.setSystemTime(new Date('2027-01-04T23:59:30+01:00'));
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
+    await page.clock.fastForward(60_000);
+    await weekday('wtorek').waitFor();
+    await screenshot(page, 'tour-home-next-day');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('a very long temperature and city stay inside the weather tile', async () => {
+    app = await openApp('/', { waitForContent: false });
+    const { page } = app;
+    const city = 'Konstantynów Łódzki '.repeat(30);
+    await page.route('**/Weather/GetByCoordinates**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ data: { temperature: '1'.repeat(300), city, forecast: 'sunny' } }),
+      }),
+    );
+    await page.reload();
+    const card = page.getByLabel(new RegExp(`^${'1'.repeat(300)}°C`));
+    await card.waitFor();
+    const tile = await card.evaluate((element) => element.parentElement!.getBoundingClientRect().toJSON());
+    for (const text of [`${'1'.repeat(300)}°C`, city.trim()]) {
+      const box = await page.getByText(text).evaluate((element) => element.getBoundingClientRect().toJSON());
+      expect(box.left).toBeGreaterThanOrEqual(tile.left);
+      expect(box.right).toBeLessThanOrEqual(tile.right);
+      expect(box.height).toBeLessThan(40);
+    }
+    await screenshot(page, 'tour-home-long-weather');
   });
 
   test('the drawer lists its four entries and switches stacks, each kept as it was left, an opened article too', async () => {

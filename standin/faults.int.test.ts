@@ -67,6 +67,27 @@ test('a slow answer comes after other requests, and then in full', async () => {
   expect(order).toEqual(['fast: json', 'slow: json']);
 });
 
+test('a slow request whose client gave up is never answered nor taken in: a message sent then is not received', async () => {
+  await inject({ path: '/solnara/Contact/Send', mode: 'slow', delayMs: 300, count: 1 });
+  const form = new FormData();
+  form.append('Content', 'Pozdrowienia');
+  const send = (signal?: AbortSignal) =>
+    fetch(`${standin.url}/solnara/Contact/Send`, {
+      method: 'POST',
+      headers: { 'X-API-KEY': '' },
+      body: form,
+      signal,
+    });
+  const received = async () =>
+    ((await (await fetch(`${standin.url}/__control/messages`)).json()) as { messages: unknown[] }).messages;
+  expect(await send(AbortSignal.timeout(100)).catch((error: Error) => error.name)).toBe('TimeoutError');
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(await received()).toEqual([]);
+  // The same message sent again, with no fault left, is received once.
+  expect((await send()).status).toBe(200);
+  expect(await received()).toHaveLength(1);
+});
+
 test.each([
   [{ path: 'podcasts', mode: 'drop' }],
   [{ path: '/api', mode: 'sometimes' }],
