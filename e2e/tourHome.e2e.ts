@@ -95,13 +95,14 @@ describe('summer tour home', () => {
     // Sunday 3 January 2027, 23:59 in Warsaw.
     app = await openApp('/', { clock: new Date('2027-01-03T23:59:00+01:00') });
     const { page } = app;
+    const weekday = (word: string) => page.getByText(word, { exact: true });
+    await weekday('niedziela').waitFor();
+    await page.getByText(/°C$/).waitFor();
+    // The weather asked for from here on.
     const weatherRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/Weather/GetByCoordinates')) weatherRequests.push(request.url());
     });
-    const weekday = (word: string) => page.getByText(word, { exact: true });
-    await weekday('niedziela').waitFor();
-    await page.getByText(/°C$/).waitFor();
 
     // Past midnight while the app is in the background, where no timer runs: only the clock moves.
     await setPageVisible(page, false);

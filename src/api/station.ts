@@ -4,6 +4,7 @@
 import { asRecord, listField, recordsField, status, writeOrderA, writeOrderB } from './client';
 import type { Report, Sink, Status, Write } from './client';
 import { logMinor } from '../core/log';
+import { BODY_LIMIT, cutFields, TITLE_LIMIT } from './text';
 import { isInstant, warsawDateText } from './time';
 
 export type ScheduleSound = { MediaStreams?: string; [field: string]: unknown };
@@ -62,6 +63,11 @@ function growingPage<T>(page: number, items: T[]): Write<ListReport<T>> {
   return { status: status.RESOLVED, data: items };
 }
 
+/** Rows whose drawn texts are cut to what a screen can hold (a megabyte without a break stops it). */
+function cutRows<T extends object>(rows: T[], fields: readonly (keyof T)[]): T[] {
+  return rows.map((row) => cutFields(row, fields, TITLE_LIMIT));
+}
+
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
@@ -74,7 +80,7 @@ export function fetchTavreloArticles(
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/articles/?type=kategoria&id=7&page=${page}`, {
     pending: keepHeld<Article>(status.PENDING),
     rejected: keepHeld<Article>(status.REJECTED),
-    resolve: (body) => growingPage(page, recordsField<Article>(body, 'messages')),
+    resolve: (body) => growingPage(page, cutRows(recordsField<Article>(body, 'messages'), ['title'])),
     after: (body) => {
       if (page > 1) return;
       // Without a count the total stays unknown and no further page is asked for.
@@ -102,7 +108,7 @@ function toProgram(item: unknown): ScheduleProgram[] {
   const photo = fields.Photo;
   return [
     {
-      ...fields,
+      ...cutFields(cutFields(fields, ['Title'], TITLE_LIMIT), ['Description'], BODY_LIMIT),
       // A Photo that is not a text is kept as it is: that row just has no picture.
       Photo: typeof photo === 'string' && photo.startsWith('//') ? `https:${photo}` : photo,
       StartHour: { _seconds: start },
@@ -167,7 +173,8 @@ export function getArchives(
         resolve: (body) => {
           const total = numberOf(body.total);
           if (total === undefined) throw new Error('the archive answer has no total');
-          return { status: status.RESOLVED, response: recordsField<ArchiveEpisode>(body, 'data'), total };
+          const episodes = cutRows(recordsField<ArchiveEpisode>(body, 'data'), ['title']);
+          return { status: status.RESOLVED, response: episodes, total };
         },
       }),
     cancelArchivesFetch: () => controller.abort(),
@@ -183,7 +190,7 @@ export function fetchTavreloPodcasts(
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts?page=${page}&pageSize=10&radioStation=7`, {
     pending: keepHeld<Podcast>(status.PENDING),
     rejected: keepHeld<Podcast>(status.REJECTED),
-    resolve: (body) => growingPage(page, recordsField<Podcast>(body, 'items')),
+    resolve: (body) => growingPage(page, cutRows(recordsField<Podcast>(body, 'items'), ['title'])),
     after: (body) => {
       const total = numberOf(body.count);
       if (page <= 1 && total !== undefined) onTotal(total);
@@ -204,18 +211,27 @@ export function fetchTavreloSinglePodcast(
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${podcast}?page=${page}&pageSize=10`, {
     pending: keepHeld<PodcastEpisode>(status.PENDING),
     rejected: { status: status.REJECTED, data: null },
-    resolve: (body) => ({ status: status.RESOLVED, data: recordsField<PodcastEpisode>(body, 'items') }),
+    resolve: (body) => ({
+      status: status.RESOLVED,
+      data: cutRows(recordsField<PodcastEpisode>(body, 'items'), ['title', 'podcastTitle']),
+    }),
     after: (body) => {
       const total = numberOf(body.itemCount);
       if (total !== undefined) onTotal(total);
       // Without a picture the header falls back to the placeholder.
       const image = asRecord(body.image)?.landscape;
-      onPodcast({
-        title: body.title as string,
-        plCategory: body.plCategory as string | undefined,
-        image: typeof image === 'string' ? image : undefined,
-        announcer: body.announcer as string | undefined,
-      });
+      onPodcast(
+        cutFields(
+          {
+            title: body.title as string,
+            plCategory: body.plCategory as string | undefined,
+            image: typeof image === 'string' ? image : undefined,
+            announcer: body.announcer as string | undefined,
+          },
+          ['title', 'plCategory', 'announcer'],
+          TITLE_LIMIT,
+        ),
+      );
     },
   });
 }

@@ -1,4 +1,12 @@
-import { stringReducer, stringReducerLong, switchToHttps } from './text';
+import {
+  BODY_LIMIT,
+  cutFields,
+  cutText,
+  stringReducer,
+  stringReducerLong,
+  switchToHttps,
+  TITLE_LIMIT,
+} from './text';
 
 const TITLE = 'Audycja poranna z muzyką i rozmowami o kulturze';
 const words = (length: number) => 'abcd '.repeat(60).slice(0, length);
@@ -132,4 +140,32 @@ describe('switchToHttps', () => {
       expect(switchToHttps(value)).toBe('');
     },
   );
+});
+
+describe('cutText and cutFields', () => {
+  test.each([
+    ['short', 10, 'short'],
+    ['0123456789', 10, '0123456789'],
+    ['0123456789X', 10, '012345678…'],
+    // "😀" is two UTF-16 units: the cut goes before it, not through it.
+    ['01234567😀9', 10, '01234567…'],
+    ['0123456😀89', 10, '0123456😀…'],
+  ])('%j cut to %p is %j', (text, limit, cut) => {
+    expect(cutText(text, limit)).toBe(cut);
+    expect(cutText(text, limit).length).toBeLessThanOrEqual(limit);
+  });
+
+  test('a megabyte without a break is cut at once', () => {
+    expect(cutText('x'.repeat(1 << 20), BODY_LIMIT)).toHaveLength(BODY_LIMIT);
+  });
+
+  test('only the named text fields are cut, and a record with nothing to cut is the same record', () => {
+    const record = { title: 'x'.repeat(600), intro: 'y'.repeat(600), id: 7, image: null };
+    expect(cutFields(record, ['title', 'id', 'image'], TITLE_LIMIT)).toEqual({
+      ...record,
+      title: `${'x'.repeat(TITLE_LIMIT - 1)}…`,
+    });
+    const fine = { title: 'Hel', id: 7 };
+    expect(cutFields(fine, ['title'], TITLE_LIMIT)).toBe(fine);
+  });
 });

@@ -94,3 +94,33 @@ export function switchToHttps(address: unknown): string {
   if (LOOPBACK_HOST.test(host)) return protocolRelative ? `http://${rest}` : cleaned;
   return `https://${rest}`;
 }
+
+/** The longest title or heading from a back end that is drawn; no screen has room for more. */
+export const TITLE_LIMIT = 500;
+/** The longest body text from a back end that is drawn. */
+export const BODY_LIMIT = 20_000;
+
+/**
+ * `text` cut to at most `limit` characters, with "…" to say so. A back end can send a megabyte without
+ * a break, and laying that out stops the screen for minutes. A surrogate pair is never split.
+ */
+export function cutText(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  let end = limit - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+/** A copy of `record` with each of the named fields that holds text cut to `limit`. */
+export function cutFields<T extends object>(record: T, fields: readonly (keyof T)[], limit: number): T {
+  let copy: T | undefined;
+  for (const field of fields) {
+    const value = record[field];
+    if (typeof value === 'string' && value.length > limit) {
+      copy ??= { ...record };
+      copy[field] = cutText(value, limit) as T[keyof T];
+    }
+  }
+  return copy ?? record;
+}

@@ -1,5 +1,6 @@
 import { NOVEL_ID } from '../core/constants';
 import { asRecord, listField, status, writeOrderA } from './client';
+import { BODY_LIMIT, cutText, TITLE_LIMIT } from './text';
 import type { Report, Sink } from './client';
 
 /** A row of the reporters' route or of the concerts. */
@@ -51,6 +52,13 @@ export type TotalCallback = (total: number) => void;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+// Texts that are drawn are cut to what a screen can hold (a megabyte without a break stops it).
+const titleOf = (value: unknown): string => cutText(textOf(value), TITLE_LIMIT);
+const bodyOf = (value: unknown): string => cutText(textOf(value), BODY_LIMIT);
+const optionalTitle = (value: unknown): string | undefined =>
+  typeof value === 'string' ? cutText(value, TITLE_LIMIT) : undefined;
+const optionalBody = (value: unknown): string | undefined =>
+  typeof value === 'string' ? cutText(value, BODY_LIMIT) : undefined;
 const countOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 // A podcast id becomes part of the list key of the queued episodes: a number or a plain word.
@@ -82,7 +90,7 @@ const isId = (value: unknown): value is number => typeof value === 'number' && N
 
 function toEntry(fields: Record<string, unknown>): TourEntry | undefined {
   const id = isId(fields.id) ? fields.id : undefined;
-  return id === undefined ? undefined : { id, image: textOf(fields.image), title: textOf(fields.title) };
+  return id === undefined ? undefined : { id, image: textOf(fields.image), title: titleOf(fields.title) };
 }
 
 function toTrack(fields: Record<string, unknown>): AudioTrackEntry | undefined {
@@ -90,7 +98,7 @@ function toTrack(fields: Record<string, unknown>): AudioTrackEntry | undefined {
   const url = textOf(fields.url);
   // Without an identity or an address there is nothing to play.
   if (name === '' || url === '') return undefined;
-  return { name, url, description: textOf(fields.description), audioLength: countOf(fields.audioLength) };
+  return { name, url, description: titleOf(fields.description), audioLength: countOf(fields.audioLength) };
 }
 
 function toVideo(fields: Record<string, unknown>): VideoEntry {
@@ -104,9 +112,9 @@ function toArticle(body: Record<string, unknown>): TourArticle {
   if (!fields || Array.isArray(fields)) throw new Error('the answer has no article "data"');
   return {
     image: textOf(fields.image),
-    title: textOf(fields.title),
-    intro: textOf(fields.intro),
-    content: textOf(fields.content),
+    title: titleOf(fields.title),
+    intro: bodyOf(fields.intro),
+    content: bodyOf(fields.content),
     tracks: uniqueRecords(listOf(fields.tracks), toTrack, (track) => track.name),
     videos: listOf(fields.videos).flatMap((item) => {
       const video = asRecord(item);
@@ -122,11 +130,11 @@ function toEpisode(fields: Record<string, unknown>): NovelEpisode | undefined {
   return {
     guid,
     podcastId,
-    title: textOf(fields.title),
+    title: titleOf(fields.title),
     url: textOf(fields.url),
     podcastGuid: optionalText(fields.podcastGuid),
-    podcastTitle: optionalText(fields.podcastTitle),
-    description: optionalText(fields.description),
+    podcastTitle: optionalTitle(fields.podcastTitle),
+    description: optionalBody(fields.description),
     image: optionalText(fields.image),
     length: countOf(fields.length),
   };
@@ -138,10 +146,10 @@ function toNovel(body: Record<string, unknown>): NovelAnswer {
     ...body,
     items: uniqueRecords(listOf(body.items), toEpisode, (episode) => episode.guid),
     itemCount: countOf(body.itemCount),
-    title: optionalText(body.title),
-    radioStation: optionalText(body.radioStation),
+    title: optionalTitle(body.title),
+    radioStation: optionalTitle(body.radioStation),
     image: image ? { landscape: optionalText(image.landscape) } : undefined,
-    announcer: optionalText(body.announcer),
+    announcer: optionalTitle(body.announcer),
   };
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Attraction } from '../../api/map';
-import { stringReducerLong, switchToHttps } from '../../api/text';
+import { cutText, stringReducerLong, switchToHttps, TITLE_LIMIT } from '../../api/text';
 import { BlackText, RegularText } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { theme } from '../../ui/theme';
@@ -22,7 +22,8 @@ export function AttractionCallout({ attraction }: AttractionCalloutProps) {
   const height = windowWidth() * 0.7;
   const colour = categoryColour(attraction.type);
   const picture = pictureAddress(attraction.image);
-  const header = typeof attraction.header === 'string' ? attraction.header : '';
+  // A heading of any length from the back end is cut to what the card can hold before it is laid out.
+  const header = typeof attraction.header === 'string' ? cutText(attraction.header, TITLE_LIMIT) : '';
   return (
     <View style={[styles.card, { width, height }]}>
       {colour ? (

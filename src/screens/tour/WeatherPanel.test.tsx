@@ -229,9 +229,15 @@ describe('a card shown for a long time', () => {
   });
 });
 
+test('a megabyte of city is cut before it is laid out', async () => {
+  await showPanel();
+  await reply(weather({ temperature: 20, city: 'x'.repeat(1 << 20), forecast: 'sunny' }));
+  expect(screen.getByText(/^x+…$/).props.children).toHaveLength(500);
+});
+
 test('a temperature or city of any length stays on one line in the tile, cut with an ellipsis', async () => {
   await showPanel();
-  const long = 'Szczebrzeszyn'.repeat(40);
+  const long = 'Szczebrzeszyn'.repeat(30);
   await reply(weather({ temperature: '9'.repeat(200), city: long, forecast: 'sunny' }));
   for (const text of [`${'9'.repeat(200)}°C`, long]) {
     const node = screen.getByText(text);

@@ -3,6 +3,7 @@ import { AppState, Pressable, StyleSheet, View, type AppStateStatus } from 'reac
 
 import { status } from '../../api/client';
 import { getPosition, type Position } from '../../api/location';
+import { cutText, TITLE_LIMIT } from '../../api/text';
 import { fetchWeather, type Forecast, type WeatherData, type WeatherReport } from '../../api/weather';
 import { BlackText, BoldText, RETRY_DELAY_MS, Spinner } from '../../ui';
 import { logError } from '../../core/log';
@@ -57,12 +58,14 @@ const FORECAST_WORDS: Record<Forecast, string> = {
 // The service sends the temperature as a number or a text, shown as it comes; anything else is
 // left out rather than drawn as a broken value.
 const readable = (value: unknown): string =>
-  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? String(value) : '';
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+    ? cutText(String(value), TITLE_LIMIT)
+    : '';
 
 function WeatherCard({ weather }: { weather: WeatherData }) {
   // A text of any length from the service stays on one line inside the tile, cut with an ellipsis.
   const temperature = readable(weather.temperature);
-  const city = typeof weather.city === 'string' ? weather.city : '';
+  const city = typeof weather.city === 'string' ? cutText(weather.city, TITLE_LIMIT) : '';
   const forecast = isForecast(weather.forecast) ? FORECAST_WORDS[weather.forecast] : '';
   const shownTemperature = temperature === '' ? '' : `${temperature}°C`;
   return (
