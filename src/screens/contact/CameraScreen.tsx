@@ -21,6 +21,9 @@ export function CameraScreen({ navigation }: RootScreenProps<'Camera'>) {
   const [zoom, setZoom] = useState(0);
   // Not ready while the camera starts, or for good without the camera permission.
   const [ready, setReady] = useState(false);
+  // The browser's camera reports ready even after it failed to start (a refused permission): the
+  // failure wins, so no shutter is offered over a black screen.
+  const [failed, setFailed] = useState(false);
 
   const takePicture = async () => {
     const view = camera.current;
@@ -46,9 +49,12 @@ export function CameraScreen({ navigation }: RootScreenProps<'Camera'>) {
           mute
           zoom={zoom}
           onCameraReady={() => setReady(true)}
-          onMountError={(event) => logError('Error', event.message)}
+          onMountError={(event) => {
+            setFailed(true);
+            logError('Error', event?.message ?? event);
+          }}
         />
-        {ready ? (
+        {ready && !failed ? (
           <View accessible={false} style={styles.bottom} pointerEvents="box-none">
             <Pressable
               accessibilityRole="button"

@@ -62,6 +62,21 @@ describe('camera screen', () => {
     expect(screen.queryByLabelText('uruchamianie aparatu')).not.toBeOnTheScreen();
   });
 
+  test.each([
+    ['before the camera reports ready', ['mountError', 'cameraReady']],
+    ['after it reported ready', ['cameraReady', 'mountError']],
+  ])('a camera that cannot start (refused, %s) keeps the spinner and logs why', async (_, events) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await render(<CameraScreen {...props()} />);
+    for (const event of events) {
+      await fireEvent(preview(), event, { message: 'Permission denied' });
+    }
+    expect(shutter()).not.toBeOnTheScreen();
+    expect(screen.getByLabelText('uruchamianie aparatu')).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith('Error', 'Permission denied');
+    error.mockRestore();
+  });
+
   test('a picture goes back to the contact form 800 pixels wide at JPEG quality 0.5', async () => {
     await openReady();
     await fireEvent.press(shutter()!);
