@@ -16,13 +16,16 @@ const FADE_STOPS = [0, 0.5, 0.9] as const;
 export function NovelHeader({ title, label, picture, host }: NovelHeaderProps) {
   if (!title && !label && !picture && !host) return null;
   const width = windowWidth();
+  const box = { width, height: width * 0.36 };
   return (
     <View>
-      <View style={[styles.picture, { width, height: width * 0.36 }]}>
+      <View style={[styles.picture, box]}>
         <Image
           source={picture ? { uri: switchToHttps(picture) } : placeholder}
           resizeMode="center"
-          style={StyleSheet.absoluteFill}
+          // The box's own size: without it the browser gives a built-in picture its pixel size,
+          // drawn from the box's corner instead of centred and scaled down into it.
+          style={[StyleSheet.absoluteFill, box]}
         />
         <LinearGradient colors={FADE} locations={FADE_STOPS} style={StyleSheet.absoluteFill} />
         <View accessible={!!label} accessibilityRole="text" style={styles.label}>

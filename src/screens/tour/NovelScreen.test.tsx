@@ -1,4 +1,5 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { status, type Sink } from '../../api/client';
 import { fetchNovel, type NovelAnswer, type NovelEpisode, type NovelReport } from '../../api/tour';
@@ -198,6 +199,10 @@ describe('the header', () => {
     await renderAsync(<NovelHeader title="Lato w drodze" />);
     const [picture] = hostElementsOfType('Image');
     expect(picture.props.source).not.toHaveProperty('uri');
+    // A size of its own: without one the browser draws a built-in picture at its pixel size from
+    // the box's corner, and "center" scales nothing down.
+    const width = Dimensions.get('window').width;
+    expect(picture).toHaveStyle({ width, height: width * 0.36 });
     expect(screen.getByText('Powieść')).toBeOnTheScreen();
     expect(screen.getByText('Lato w drodze')).toBeOnTheScreen();
     expect(screen.queryByText(/^Prowadzący/)).not.toBeOnTheScreen();
