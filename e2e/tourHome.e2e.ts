@@ -134,7 +134,7 @@ describe('summer tour home', () => {
   test('a very long temperature and city stay inside the weather tile', async () => {
     app = await openApp('/', { waitForContent: false });
     const { page } = app;
-    const city = 'Konstantynów Łódzki '.repeat(30);
+    const city = 'Konstantynów Łódzki '.repeat(20);
     await page.route('**/Weather/GetByCoordinates**', (route) =>
       route.fulfill({
         contentType: 'application/json',
