@@ -133,9 +133,10 @@ describe('summer tour home', () => {
 
   test('a very long temperature and city stay inside the weather tile', async () => {
     app = await openApp('/', { waitForContent: false });
-    const { page } = app;
+    const { page, context } = app;
     const city = 'Konstantynów Łódzki '.repeat(20);
-    await page.route('**/Weather/GetByCoordinates**', (route) =>
+    // On the context, so that requests the service worker passes on are answered too.
+    await context.route('**/Weather/GetByCoordinates**', (route) =>
       route.fulfill({
         contentType: 'application/json',
         body: JSON.stringify({ data: { temperature: '1'.repeat(300), city, forecast: 'sunny' } }),
