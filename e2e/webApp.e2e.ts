@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { audit, control, formatViolations, openApp, screenshot, type App } from './harness';
+import {
+  audit,
+  control,
+  expectAudioPaused,
+  expectAudioPlaying,
+  formatViolations,
+  openApp,
+  screenshot,
+  type App,
+} from './harness';
 
 const BACK_END_PATHS = [
   '/api/',
@@ -36,6 +45,10 @@ function cachedPaths(page: Page): Promise<string[]> {
   });
 }
 
+// The mini-player has a play button of the same name; the home screen's is the one outside it.
+const bigButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).and(page.locator(':not([aria-label="miniodtwarzacz"] *)'));
+
 /** The tab bar and the summer tour's home, which the app opens on. */
 async function expectTourHome(page: Page) {
   await page.getByRole('tab').first().waitFor();
@@ -46,11 +59,31 @@ async function expectTourHome(page: Page) {
   await page.getByText(weekday, { exact: true }).waitFor();
 }
 
+type HandlerWindow = { __e2eMediaHandlers: Record<string, MediaSessionActionHandler> };
+
+// Runs in the page before the app: the media session does not tell which handlers are set.
+function recordMediaHandlers() {
+  const handlers: Record<string, MediaSessionActionHandler> = {};
+  (window as unknown as HandlerWindow).__e2eMediaHandlers = handlers;
+  const set = MediaSession.prototype.setActionHandler;
+  MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
+    if (handler) handlers[action] = handler;
+    else delete handlers[action];
+    return set.call(this, action, handler);
+  };
+}
+
+function pressSystemControl(page: Page, action: MediaSessionAction) {
+  return page.evaluate((name) => {
+    (window as unknown as HandlerWindow).__e2eMediaHandlers[name]?.({ action: name });
+  }, action);
+}
+
 describe('the browser app', () => {
   let app: App;
   afterEach(async () => {
     await app?.close();
-    await control.clearFaults();
+    await control.reset();
   });
 
   test("passes Chromium's installability check, short of this being a private window", async () => {
@@ -132,6 +165,49 @@ describe('the browser app', () => {
     expect(online?.status()).toBe(200);
     await expectTourHome(page);
     await page.getByText(/°C$/).waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the system media controls show the programme on air and pause and resume the radio', async () => {
+    const start = Math.floor(Date.now() / 1000 / 3600) * 3600;
+    await control.setOnAir({
+      Title: 'Poranek z Tavrelo',
+      StartHour: { _seconds: start },
+      StopHour: { _seconds: start + 7200 },
+    });
+    app = await openApp('/');
+    const { page, context } = app;
+    await context.addInitScript(recordMediaHandlers);
+    await page.reload();
+    await expectTourHome(page);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+
+    await bigButton(page, 'odtwórz').click();
+    await expectAudioPlaying(page);
+    await page.waitForFunction(() => navigator.mediaSession.metadata?.title === 'Poranek z Tavrelo');
+    expect(
+      await page.evaluate(() => ({
+        artist: navigator.mediaSession.metadata?.artist,
+        pictures: navigator.mediaSession.metadata?.artwork.length,
+        state: navigator.mediaSession.playbackState,
+        actions: Object.keys((window as unknown as HandlerWindow).__e2eMediaHandlers).sort(),
+      })),
+    ).toEqual({
+      artist: 'Tavrelo',
+      pictures: 1,
+      state: 'playing',
+      actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'],
+    });
+
+    await pressSystemControl(page, 'pause');
+    await expectAudioPaused(page);
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused');
+    await bigButton(page, 'odtwórz').waitFor();
+
+    await pressSystemControl(page, 'play');
+    await expectAudioPlaying(page);
+    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+    await bigButton(page, 'zatrzymaj').waitFor();
     expect(app.errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { engine } from './engine';
+import { MediaSessionBridge } from './MediaSession';
 import { positions } from './positions';
 import { startResume } from './resume';
 import { retryFailedSetUp, setUpEngine } from './setup';
@@ -9,7 +10,8 @@ import { minorFailure } from '../core/log';
 
 /**
  * Prepares the engine for the app tree it wraps and releases it when the tree goes; while the tree
- * is there, on-demand recordings resume where the listener left them. A set-up that
+ * is there, on-demand recordings resume where the listener left them, and a browser's system media
+ * controls follow the engine (the phone's come with the engine itself). A set-up that
  * failed is tried again whenever the app comes back to the foreground.
  */
 export function PlayerSetup({ children }: { children: ReactNode }) {
@@ -26,5 +28,10 @@ export function PlayerSetup({ children }: { children: ReactNode }) {
       engine.release().catch(minorFailure);
     };
   }, []);
-  return <>{children}</>;
+  return (
+    <>
+      <MediaSessionBridge />
+      {children}
+    </>
+  );
 }
