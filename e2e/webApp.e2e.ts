@@ -199,6 +199,13 @@ describe('the browser app', () => {
       actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'],
     });
 
+    // The station's logo, while the programme has no photo: a picture the page can load.
+    const picture = await page.evaluate(async () => {
+      const response = await fetch(navigator.mediaSession.metadata!.artwork[0].src);
+      return response.headers.get('content-type');
+    });
+    expect(picture).toBe('image/png');
+
     await pressSystemControl(page, 'pause');
     await expectAudioPaused(page);
     await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused');
