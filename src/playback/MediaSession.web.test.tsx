@@ -83,7 +83,7 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 async function showBridge(tracks: Track[], currentId: string, state: PlaybackStateName) {
   fakeEngine.load(tracks, currentId);
   fakeEngine.state = state;
-  const view = await render(<MediaSessionBridge />);
+  const view = render(<MediaSessionBridge />);
   await settle();
   return view;
 }
@@ -134,7 +134,7 @@ describe('one table of controls for the phone and the browser', () => {
     expect([...session.handlers.keys()].sort()).toEqual(
       ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'].sort(),
     );
-    await view.unmount();
+    await act(async () => view.unmount());
     expect(session.handlers.size).toBe(0);
     expect(session.metadata).toBeNull();
   });
@@ -191,7 +191,7 @@ describe('what the system controls show', () => {
     expect(feed).toHaveBeenCalledWith('miniPlayer');
 
     feed.mockReturnValue({ ...program, Title: 'Muzyczne popołudnie', Photo: '', StartHour: { _seconds: 1 } });
-    await view.rerender(<MediaSessionBridge />);
+    await act(async () => view.rerender(<MediaSessionBridge />));
     await settle();
     expect(session.metadata).toEqual({
       title: 'Muzyczne popołudnie',
