@@ -1,7 +1,16 @@
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
+import { startStandin } from '../standin/server';
 import {
+  ARTIFACTS_DIR,
   audit,
+  baseUrl,
   control,
   expectAudioPaused,
   expectAudioPlaying,
@@ -34,15 +43,26 @@ function workerReady(page: Page, ms: number): Promise<boolean> {
   );
 }
 
-/** The paths of every request the page's caches hold. */
-function cachedPaths(page: Page): Promise<string[]> {
+/** The addresses of every request the page's caches hold. */
+function cachedKeys(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const paths: string[] = [];
+    const keys: string[] = [];
     for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) paths.push(new URL(request.url).pathname);
+      for (const request of await (await caches.open(name)).keys()) keys.push(request.url);
     }
-    return paths;
+    return keys;
   });
+}
+
+const cachedPaths = async (page: Page) => (await cachedKeys(page)).map((key) => new URL(key).pathname);
+
+/** Asks `check` again every 100 ms until it answers true; fails after `ms`. */
+async function waitUntil(check: () => Promise<boolean>, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`not so within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 // The mini-player has a play button of the same name; the home screen's is the one outside it.
@@ -216,5 +236,69 @@ describe('the browser app', () => {
     await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
     await bigButton(page, 'zatrzymaj').waitFor();
     expect(app.errors).toEqual([]);
+  });
+
+  test('a new version is what the next start runs, and then what opens without a network', async () => {
+    // A second server of its own, so that this journey can deploy a new version of the app.
+    const deployed = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrelo-deploy-'));
+    fs.cpSync(path.join(ARTIFACTS_DIR, `web-${new URL(baseUrl).port}`), deployed, { recursive: true });
+    const site = await startStandin({ port: 0, webRoot: deployed });
+    const revisionOfPage = () =>
+      createHash('md5')
+        .update(fs.readFileSync(path.join(deployed, 'index.html')))
+        .digest('hex');
+    const version = (page: Page) =>
+      page.evaluate(() =>
+        document.querySelector('meta[name="tavrelo-e2e-version"]')?.getAttribute('content'),
+      );
+    try {
+      app = await openApp(`${site.url}/`);
+      const { page, context } = app;
+      expect(await workerReady(page, 10_000)).toBe(true);
+      const firstRevision = revisionOfPage();
+      expect(await version(page)).toBeUndefined();
+
+      const file = path.join(deployed, 'index.html');
+      fs.writeFileSync(
+        file,
+        fs
+          .readFileSync(file, 'utf8')
+          .replace('<head>', '<head><meta name="tavrelo-e2e-version" content="2" />'),
+      );
+      const rebuilt = spawnSync(
+        process.execPath,
+        [
+          path.resolve(__dirname, '..', 'scripts', 'build-web.mjs'),
+          '--output-dir',
+          deployed,
+          '--worker-only',
+        ],
+        { encoding: 'utf8' },
+      );
+      expect(rebuilt.stderr).toBe('');
+      expect(rebuilt.status).toBe(0);
+      const newRevision = revisionOfPage();
+
+      // The next start: the new page at once, and the new worker caches it in place of the old one.
+      await page.reload();
+      expect(await version(page)).toBe('2');
+      await expectTourHome(page);
+      await waitUntil(async () => {
+        const keys = await cachedKeys(page);
+        return (
+          keys.some((key) => key.includes(newRevision)) && !keys.some((key) => key.includes(firstRevision))
+        );
+      }, 10_000);
+
+      await context.setOffline(true);
+      await page.reload();
+      expect(await version(page)).toBe('2');
+      await expectTourHome(page);
+      await context.setOffline(false);
+    } finally {
+      await app?.close();
+      await site.close();
+      fs.rmSync(deployed, { recursive: true, force: true });
+    }
   });
 });

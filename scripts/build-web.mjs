@@ -4,6 +4,7 @@
 //
 //   node scripts/build-web.mjs                      into dist/
 //   node scripts/build-web.mjs --output-dir DIR     into DIR
+//   node scripts/build-web.mjs --worker-only ...    only the worker, for an export whose files changed
 //
 // After `expo export` it puts the service worker's registration into index.html (only a build registers
 // one, never the development server), bundles web/serviceWorker.ts and writes the list of the build's
@@ -21,7 +22,12 @@ import { injectManifest } from 'workbox-build';
 const root = join(import.meta.dirname, '..');
 const windows = process.platform === 'win32';
 
-const { values } = parseArgs({ options: { 'output-dir': { type: 'string', default: 'dist' } } });
+const { values } = parseArgs({
+  options: {
+    'output-dir': { type: 'string', default: 'dist' },
+    'worker-only': { type: 'boolean', default: false },
+  },
+});
 const outputDir = resolve(root, values['output-dir']);
 
 // The app's own files; metadata.json is the exporter's and source maps are for developers.
@@ -88,6 +94,6 @@ async function writeServiceWorker() {
   }
 }
 
-exportWeb();
+if (!values['worker-only']) exportWeb();
 addRegistration();
 await writeServiceWorker();
