@@ -247,10 +247,13 @@ function packageOf(specifier: string): string | undefined {
   return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
 }
 
+// The shared test doubles and the Jest set-up are for tests only; nothing the app runs imports them.
+const TEST_ONLY = path.join(ROOT, 'src', 'testing');
+
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
+    if (entry.isDirectory()) return file === TEST_ONLY ? [] : sourceFiles(file);
     // Tests and browser variants do not reach the phone.
     return /\.tsx?$/.test(entry.name) && !/\.(test|int\.test|web)\.tsx?$/.test(entry.name) ? [file] : [];
   });
