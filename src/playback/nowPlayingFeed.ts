@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { config } from '../core/config';
+import { afterFirstScreen } from '../core/firstScreen';
 import { feedAddress, NowPlayingFeed, type FeedPolicy } from './nowPlayingFeedClient';
 import { watchPlayState } from './playState';
 import type { CurrentProgram } from './types';
@@ -34,14 +35,19 @@ export function useNowPlayingFeed(policy: FeedPolicy): CurrentProgram | undefine
     if (!feed) return undefined;
     // Followed outside React, so that a track change does not draw the view again.
     let openedFor: { trackId: string | undefined } | undefined;
-    const stop = watchPlayState(({ trackId, trackIdKnown }) => {
-      // Opening before the id is known would only be closed again when it arrives.
-      if (!trackIdKnown || (openedFor && openedFor.trackId === trackId)) return;
-      openedFor = { trackId };
-      feed.open();
+    let stop: (() => void) | undefined;
+    // The connection waits until the first screen is drawn, so it does not hold it up.
+    const cancel = afterFirstScreen(() => {
+      stop = watchPlayState(({ trackId, trackIdKnown }) => {
+        // Opening before the id is known would only be closed again when it arrives.
+        if (!trackIdKnown || (openedFor && openedFor.trackId === trackId)) return;
+        openedFor = { trackId };
+        feed.open();
+      });
     });
     return () => {
-      stop();
+      cancel();
+      stop?.();
       feed.close();
     };
   }, [feed]);

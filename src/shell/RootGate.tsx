@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { fetchPublishedVersion, installedVersion, isNewerVersion } from '../core/appVersion';
+import { afterFirstScreen, markFirstScreenShown } from '../core/firstScreen';
 import { AppTree } from './AppTree';
 import { startAtInitialRoute } from './RootGateAddress';
 import { requestFirstRunPermissions } from './firstRunPermissions';
@@ -49,17 +50,26 @@ export function RootGate() {
     void firstRun().then(() => {
       if (live) setFirstRunDone(true);
     });
-    void updatePublished().then((newer) => {
-      if (live && newer) setUpdateAvailable(true);
+    // The version check waits until the first screen is drawn: a prompt may replace it later.
+    const cancelCheck = afterFirstScreen(() => {
+      void updatePublished().then((newer) => {
+        if (live && newer) setUpdateAvailable(true);
+      });
     });
     return () => {
       live = false;
+      cancelCheck();
     };
   }, []);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
+
+  const appShown = ready && !updateAvailable;
+  useEffect(() => {
+    if (appShown) markFirstScreenShown();
+  }, [appShown]);
 
   if (!ready) {
     return (

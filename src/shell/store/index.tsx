@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { API_URL } from '../../api/client';
+import { afterFirstScreen } from '../../core/firstScreen';
 import { createAppStore, selectHotTopic, type AppDispatch, type AppStoreType } from './hotTopic';
 import {
   buildHotTopicConnection,
@@ -60,11 +61,14 @@ export function HotTopicHub({
   useEffect(() => {
     if (appState !== 'active') {
       current.current?.stopRetrying();
-      return;
+      return undefined;
     }
-    const previous = current.current;
-    current.current = openHotTopicLink(buildConnection(url), dispatch);
-    void previous?.close();
+    // The hub waits until the first screen is drawn, so its connection does not hold it up.
+    return afterFirstScreen(() => {
+      const previous = current.current;
+      current.current = openHotTopicLink(buildConnection(url), dispatch);
+      void previous?.close();
+    });
   }, [appState, buildConnection, url, dispatch]);
 
   useEffect(
