@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { engine } from './engine';
 import { MediaSessionBridge } from './MediaSession';
 import { positions } from './positions';
+import { preloadPlayer } from './preloadPlayer';
 import { startResume } from './resume';
 import { retryFailedSetUp, setUpEngine } from './setup';
 import { minorFailure } from '../core/log';
@@ -18,10 +19,12 @@ export function PlayerSetup({ children }: { children: ReactNode }) {
   useEffect(() => {
     void setUpEngine();
     const stopResume = startResume(engine, positions);
+    const cancelPreload = preloadPlayer();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void retryFailedSetUp();
     });
     return () => {
+      cancelPreload();
       subscription.remove();
       // Where the listener is goes to the device before the engine lets go of it.
       stopResume();
