@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { RegularText } from '../../ui';
 import { logError } from '../../core/log';
 import { theme } from '../../ui/theme';
 import { engine, useProgress, type Progress } from '../../playback/engine';
+import { ProgressSlider } from './ProgressSlider';
 import { trackTime, UNKNOWN_LENGTH } from './trackTime';
 
 export type TrackProgressProps = {
@@ -14,8 +14,6 @@ export type TrackProgressProps = {
   /** The track is the engine's current one: only then do the time and the slider move. */
   isCurrent: boolean;
 };
-
-const SLIDER_THUMB = theme.backgroundColor.quaternary;
 
 /**
  * Elapsed time, seek slider and total time of one article track. Only the current track's row
@@ -89,7 +87,6 @@ type ProgressRowProps = {
 };
 
 function ProgressRow({ elapsed, total, value, onSlidingStart, onSlidingComplete }: ProgressRowProps) {
-  const disabled = onSlidingComplete === undefined;
   return (
     <View style={styles.row}>
       <View style={styles.side}>
@@ -97,25 +94,11 @@ function ProgressRow({ elapsed, total, value, onSlidingStart, onSlidingComplete 
           {elapsed}
         </RegularText>
       </View>
-      <Slider
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={1}
+      <ProgressSlider
         value={value}
-        disabled={disabled}
+        valueText={`${elapsed} z ${total}`}
         onSlidingStart={onSlidingStart}
         onSlidingComplete={onSlidingComplete}
-        minimumTrackTintColor={theme.backgroundColor.quinary}
-        maximumTrackTintColor={SLIDER_THUMB}
-        thumbTintColor={SLIDER_THUMB}
-        accessibilityLabel="pozycja odtwarzania"
-        accessibilityHint={disabled ? undefined : 'przesuń, aby przewinąć nagranie'}
-        // The browser build reads only the aria forms.
-        aria-disabled={disabled}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(value * 100)}
-        aria-valuetext={`${elapsed} z ${total}`}
       />
       <View style={styles.side}>
         <RegularText size={10} color={theme.color.primary}>
@@ -129,5 +112,4 @@ function ProgressRow({ elapsed, total, value, onSlidingStart, onSlidingComplete 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   side: { flex: 1, alignItems: 'center' },
-  slider: { width: '80%', height: 30 },
 });
