@@ -2,7 +2,8 @@
  * What React draws when the queue moves on from the first to the second of ten podcast episodes,
  * with the episodes screen, the live player under it (the station's first tab stays mounted) and
  * the bottom tab bar with its mini-player. The row that stops, the row that starts and the
- * mini-player have something new to show; nothing else should be drawn.
+ * mini-player have something new to show; nothing else should be drawn, and the engine's passing
+ * states draw nothing at all.
  */
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
@@ -67,6 +68,10 @@ const recorder = createRecorder((name, props) => {
   return undefined;
 });
 
+// Stopping shows on the rows and the bar, the new record and its title on the bar, then playing:
+// the states in between (loading, buffering, ready) are all "not playing" and draw nothing.
+const COMMIT_GOAL = 4;
+
 test('moving to the next of ten episodes draws the two rows and the mini-player', async () => {
   // The mini-player logs that nothing is current before the first press.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -98,10 +103,8 @@ test('moving to the next of ten episodes draws the two rows and the mini-player'
   recorder.attach(screen.getByTestId('cast-button'));
 
   recorder.reset();
-  // What the engine reports on a move to the next record: the new track, then buffering, then playing.
-  await act(() => fakeEngine.next());
-  await act(() => fakeEngine.setState('buffering'));
-  await act(() => fakeEngine.setState('playing'));
+  // What the browser's player reports on a move to the next record, each event in a task of its own.
+  for (const step of fakeEngine.nextAsPlayer()) await act(step);
   await act(async () => undefined);
 
   const drawn = recorder.commits.flat();
@@ -109,7 +112,7 @@ test('moving to the next of ten episodes draws the two rows and the mini-player'
   const miniPlayer = drawn.some(({ label }) => label === 'mini-player');
   const others = drawn.filter(({ label }) => label === 'other');
   process.stdout.write(
-    `\nQueue moves to the next of ten episodes (goal: 2 rows + the mini-player, nothing else)\n${table(
+    `\nQueue moves to the next of ten episodes, with the browser player's events (goal: at most ${COMMIT_GOAL} commits; 2 rows + the mini-player, nothing else)\n${table(
       [
         'commits',
         'components drawn (per commit)',
@@ -133,6 +136,7 @@ test('moving to the next of ten episodes draws the two rows and the mini-player'
 
   expect(screen.getAllByRole('button', { name: 'Zatrzymaj' })).toHaveLength(1);
   expect(rows.sort()).toEqual(['row guid-1', 'row guid-2']);
+  expect(recorder.commits.length).toBeLessThanOrEqual(COMMIT_GOAL);
   expect(miniPlayer).toBe(true);
   expect(others).toEqual([]);
 });

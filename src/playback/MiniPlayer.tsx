@@ -12,7 +12,7 @@ import { MINIPLAYER_HEIGHT, theme } from '../ui/theme';
 import { useMediaStatus, useRemoteMediaClient } from './cast';
 import { engine } from './engine';
 import { useNowPlayingFeed } from './nowPlayingFeed';
-import { useCurrentTrackId, useObservedPlaybackState } from './playState';
+import { useCurrentTrackId, usePlayState } from './playState';
 import { ensureEngineSetUp } from './setup';
 import { getCurrentTrackData } from './toggles';
 import type { Track } from './types';
@@ -25,7 +25,9 @@ const STREAM_ID = '1';
  * the phone or on a connected receiver, and the receiver picker.
  */
 export function MiniPlayer() {
-  const state = useObservedPlaybackState();
+  // Only what the bar draws: the engine's many passing states (loading, ready, buffering, paused
+  // on the way to the next record) are all "not playing" and draw nothing new.
+  const enginePlaying = usePlayState((play) => play.state === 'playing');
   const trackId = useCurrentTrackId();
   const program = useNowPlayingFeed('miniPlayer');
   const client = useRemoteMediaClient();
@@ -54,9 +56,9 @@ export function MiniPlayer() {
     return () => {
       live = false;
     };
-  }, [track, state, trackId, program]);
+  }, [track, enginePlaying, trackId, program]);
 
-  const playing = track !== undefined && track.id === trackId && state === 'playing';
+  const playing = track !== undefined && track.id === trackId && enginePlaying;
 
   const onPress = () => {
     // A connected receiver decides by its own status; the engine's may be stale meanwhile.
@@ -66,7 +68,7 @@ export function MiniPlayer() {
       return;
     }
     // After remote stop released the engine, the press sets it up again before it acts.
-    const action = ensureEngineSetUp().then(() => (state === 'playing' ? engine.pause() : engine.play()));
+    const action = ensureEngineSetUp().then(() => (enginePlaying ? engine.pause() : engine.play()));
     action.catch(minorFailure);
   };
 
@@ -85,7 +87,7 @@ export function MiniPlayer() {
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={state === 'playing' ? 'zatrzymaj' : 'odtwórz'}
+        accessibilityLabel={enginePlaying ? 'zatrzymaj' : 'odtwórz'}
         accessibilityHint="odtwarza lub zatrzymuje radio"
         style={styles.play}
       >

@@ -19,6 +19,7 @@
  *   act(() => fakeEngine.emit(EngineEvent.RemoteStop, undefined));
  *   fakeEngine.setProgress(12, 300);                           // what useProgress reads next
  *   fakeEngine.failNext('play', new Error('boom'));            // the next play() rejects
+ *   for (const step of fakeEngine.nextAsPlayer()) await act(step); // the real player's sequence
  *
  * Read what happened: `fakeEngine.ops()` (operation names in call order, e.g. ['enqueue',
  * 'makeCurrent', 'play']), `fakeEngine.calls` (names with arguments), `fakeEngine.queue`,
@@ -39,6 +40,11 @@ import {
 import type { PlaybackStateName, Track } from '../playback/types';
 
 type Operation = Exclude<keyof Engine, 'subscribe' | 'registerService'>;
+
+// What the browser's player reported on a move to the next episode, read off its events in Chromium
+// (loading, buffering twice, loaded; then buffering and playing once the new record is current).
+const PLAYER_OPENING_STATES: PlaybackStateName[] = ['buffering', 'buffering', 'buffering', 'ready'];
+const PLAYER_STARTING_STATES: PlaybackStateName[] = ['buffering', 'playing'];
 
 export type EngineCall = { op: Operation; args: unknown[] };
 
@@ -106,6 +112,25 @@ class FakeEngine implements Engine {
     if (state === this.state) return;
     this.state = state;
     this.emit(EngineEvent.StateChanged, { state });
+  }
+
+  /**
+   * The events the browser's player sends, one per task, when it moves on to the next record while
+   * playing: loading and buffering (each reported, repeats too) while the file opens, ready, the new
+   * record, buffering once more and playing. Run each step in its own act(), as they arrive apart.
+   */
+  nextAsPlayer(): (() => void)[] {
+    const index = this.currentIndex;
+    if (index === undefined || index + 1 >= this.queue.length) throw new Error('No next track');
+    const report = (state: PlaybackStateName) => () => {
+      this.state = state;
+      this.emit(EngineEvent.StateChanged, { state });
+    };
+    return [
+      ...PLAYER_OPENING_STATES.map(report),
+      () => this.moveTo(index + 1),
+      ...PLAYER_STARTING_STATES.map(report),
+    ];
   }
 
   setProgress(position: number, duration: number): void {
