@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot } from './harness';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** What the page has fetched so far, by address path, with when each fetch started. */
+const fetched = (page: Page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+    })),
+  );
+
+const firstPaint = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+
+describe('what loads when', () => {
+  test('the player chunk arrives after the first paint without a press, and nothing of a stream with it', async () => {
+    const { page, errors } = await openApp('/');
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/shaka-player-[^/]*\.js$/.test(entry.name)),
+    );
+    const paint = await firstPaint(page);
+    const all = await fetched(page);
+    const player = all.find(({ path }) => /\/shaka-player-[^/]*\.js$/.test(path))!;
+    expect(player.start).toBeGreaterThan(paint);
+    // Neither the live stream's playlist nor its segments, nor an episode's file, before a press.
+    expect(all.filter(({ path }) => /\.m3u8$|\.ts$|\/live\/|\/media\//.test(path))).toEqual([]);
+    // The map's stylesheet is not the first screen's business.
+    expect(all.filter(({ path }) => /\.css$/.test(path))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the map section arrives when first opened; one that cannot load shows the error view and loads at the next visit', async () => {
+    const { page, errors } = await openApp('/');
+    await tab(page, 'SOLNARA').waitFor();
+    const before = (await fetched(page)).map(({ path }) => path);
+
+    // Every further chunk fails, as on a connection that has just dropped.
+    const chunks = '**/_expo/static/js/web/index-*.js';
+    await page.route(chunks, (route) => route.abort());
+    await tab(page, 'OMBRIX PL').click();
+    await page.getByText('Aplikacja napotkała problem.').waitFor();
+    await screenshot(page, 'lazy-map-failed');
+
+    await page.unroute(chunks);
+    await tab(page, 'SOLNARA').click();
+    await tab(page, 'OMBRIX PL').click();
+    await page.getByRole('heading', { name: 'Polska na cztery pory roku' }).waitFor();
+    const chunk = (await fetched(page)).filter(
+      ({ path }) => !before.includes(path) && /\/index-[^/]*\.js$/.test(path),
+    );
+    expect(chunk.length).toBeGreaterThan(0);
+    // The country map is a picture: the map library's stylesheet waits for a voivodeship's map.
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    await page.getByRole('button', { name: 'Łódzkie' }).click();
+    await page.locator('.leaflet-container').first().waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('link[rel="stylesheet"]')).some((link) =>
+        /leaflet/.test((link as HTMLLinkElement).href),
+      ),
+    );
+    // The stylesheet is in place: the map's panes are positioned by it.
+    await expect(
+      page
+        .locator('.leaflet-container')
+        .first()
+        .evaluate((element) => getComputedStyle(element).overflow),
+    ).resolves.toBe('hidden');
+    // The failed load was logged; nothing threw.
+    expect(errors).toEqual([]);
+  });
+});
