@@ -6,6 +6,12 @@
 //   only the map chunk needs it. The module that needs one links it when it runs.
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release exports drop the exports nothing imports (Expo's tree shaking, which needs the whole
+// graph before transforming); development bundles are untouched. Read by the CLI as it bundles,
+// after it has loaded this file, so every build command gets it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer = {
