@@ -55,7 +55,8 @@ describe('what loads when', () => {
     expect(chunk.length).toBeGreaterThan(0);
     // The country map is a picture: the map library's stylesheet waits for a voivodeship's map.
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
-    await page.getByRole('button', { name: 'Łódzkie' }).click();
+    await page.getByRole('button', { name: 'Łódzkie' }).focus();
+    await page.keyboard.press('Enter');
     await page.locator('.leaflet-container').first().waitFor();
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('link[rel="stylesheet"]')).some((link) =>
