@@ -13,6 +13,7 @@ beforeEach(() => {
   });
   // Each test starts before the first screen, as the app does.
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     first = require('./firstScreen.web');
   });
 });
