@@ -1,5 +1,6 @@
-// The benchmarks: the unit project's jest-expo set-up with only the files under bench/, and a
-// browser project (react-native-web in jsdom) for what only the web build does.
+// The benchmarks: the unit project's jest-expo set-up with only the files under bench/, a
+// browser project (react-native-web in jsdom) for what only the web build does, and a Node project
+// that makes the release builds and opens the web one in Chromium.
 const path = require('node:path');
 
 const { projects } = require('../jest.config.js');
@@ -25,6 +26,14 @@ module.exports = {
       preset: 'jest-expo/web',
       transformIgnorePatterns: unit.transformIgnorePatterns,
       testMatch: ['<rootDir>/bench/**/*.web.bench.tsx'],
+    },
+    {
+      displayName: 'bench builds',
+      rootDir: root,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.build.bench.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/bench/artifacts/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
 };

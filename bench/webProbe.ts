@@ -1,0 +1,138 @@
+/**
+ * Opens an exported web build (`expo export -p web`) in headless Chromium at a phone's size and
+ * counts what its start costs: the main chunk's bytes, the modules run before React first puts
+ * something into the page, the requests made before the first paint, and which chunks load later.
+ *
+ * The build is served from a throw-away static server on loopback; requests to anything else
+ * (the back ends built into the bundle) are answered with an empty 404 so nothing leaves the machine.
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+export type StartFigures = {
+  /** Bytes of the script the page loads first. */
+  mainChunkBytes: number;
+  /** Modules defined in the main chunk. */
+  modulesDefined: number;
+  /** Modules whose body had run when React first inserted into the root element. */
+  modulesRunBeforeFirstRender: number;
+  /** Requests started before the first contentful paint, by address path. */
+  requestsBeforeFirstPaint: string[];
+  /** Milliseconds from navigation to the first contentful paint. */
+  firstContentfulPaint: number;
+};
+
+/** Chromium from CHROMIUM_PATH or on PATH, as the journeys find it; never a downloaded browser. */
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (fs.existsSync(path.join(dir, name))) return path.join(dir, name);
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export function mainChunk(dist: string): string {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${dist}/index.html`);
+  return path.join(dist, src);
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+};
+
+function serve(dist: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = path.join(dist, pathname);
+    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(dist, 'index.html');
+    }
+    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        origin: `http://127.0.0.1:${(server.address() as { port: number }).port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
+    ),
+  );
+}
+
+// Runs in the page before its scripts: every module factory is wrapped to count its first run, and
+// the first insertion into #root takes a snapshot of the count. A string, so that no helper of the
+// TypeScript compiler ends up in the page.
+const COUNT_MODULES = `
+  const probe = { defined: 0, run: 0, atFirstRender: -1 };
+  window.__probe = probe;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define && ((factory, ...rest) => {
+      probe.defined += 1;
+      return define(function (...args) { probe.run += 1; return factory.apply(this, args); }, ...rest);
+    }),
+    set: (value) => { define = value; },
+  });
+  for (const method of ['appendChild', 'insertBefore']) {
+    const original = Node.prototype[method];
+    Node.prototype[method] = function (...args) {
+      if (probe.atFirstRender < 0 && this.id === 'root') probe.atFirstRender = probe.run;
+      return original.apply(this, args);
+    };
+  }
+`;
+
+export async function probeStart(dist: string): Promise<StartFigures> {
+  const server = await serve(dist);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pl-PL' });
+    const page = await context.newPage();
+    const requests: { url: string; at: number }[] = [];
+    await page.route('**/*', (route) =>
+      route.request().url().startsWith(server.origin)
+        ? route.continue()
+        : route.fulfill({ status: 404, body: '' }),
+    );
+    page.on('request', (request) => requests.push({ url: request.url(), at: Date.now() }));
+    await page.addInitScript({ content: COUNT_MODULES });
+    await page.goto(server.origin, { waitUntil: 'load' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    const { probe, fcp, origin } = await page.evaluate(() => ({
+      probe: (window as unknown as { __probe: { defined: number; atFirstRender: number } }).__probe,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      origin: performance.timeOrigin,
+    }));
+    const file = mainChunk(dist);
+    return {
+      mainChunkBytes: fs.statSync(file).size,
+      modulesDefined: probe.defined,
+      modulesRunBeforeFirstRender: probe.atFirstRender,
+      requestsBeforeFirstPaint: requests
+        .filter(({ at }) => at <= origin + fcp)
+        .map(({ url }) => (url.startsWith(server.origin) ? new URL(url).pathname : url)),
+      firstContentfulPaint: Math.round(fcp),
+    };
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
