@@ -142,6 +142,8 @@ export type OpenAppOptions = {
    * due, so time-outs and retries minutes long take no real time.
    */
   clock?: Date | true;
+  /** 'block' keeps the app's service worker out, so that `page.route` sees every request. */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 export type App = {
@@ -157,7 +159,14 @@ export type App = {
 /** Opens the app at `route` (a path of the web app, "/" for the start) in a fresh phone-sized context. */
 export async function openApp(route = '/', options: OpenAppOptions = {}): Promise<App> {
   if (!baseUrl) throw new Error('E2E_BASE_URL is not set: run the journeys with npm run test:e2e');
-  const { storage, geolocation = WARSAW, waitForContent = true, permissions = [], clock } = options;
+  const {
+    storage,
+    geolocation = WARSAW,
+    waitForContent = true,
+    permissions = [],
+    clock,
+    serviceWorkers = 'allow',
+  } = options;
   const context = await (
     await getBrowser()
   ).newContext({
@@ -169,6 +178,7 @@ export async function openApp(route = '/', options: OpenAppOptions = {}): Promis
     timezoneId: 'Europe/Warsaw',
     ...(geolocation ? { geolocation } : {}),
     permissions: geolocation ? ['geolocation', ...permissions] : permissions,
+    serviceWorkers,
   });
   openContexts.add(context);
   await context.addInitScript(trackMediaElements);

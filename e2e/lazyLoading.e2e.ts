@@ -34,7 +34,8 @@ describe('what loads when', () => {
   });
 
   test('the map section arrives when first opened; one that cannot load shows the error view and loads at the next visit', async () => {
-    const { page, errors } = await openApp('/');
+    // Without the worker, whose cache would answer for the chunk.
+    const { page, errors } = await openApp('/', { serviceWorkers: 'block' });
     await tab(page, 'SOLNARA').waitFor();
     const before = (await fetched(page)).map(({ path }) => path);
 
@@ -71,6 +72,21 @@ describe('what loads when', () => {
         .evaluate((element) => getComputedStyle(element).overflow),
     ).resolves.toBe('hidden');
     // The failed load was logged; nothing threw.
+    expect(errors).toEqual([]);
+  });
+
+  test("without a network, the map and contact sections still open from the worker's cache", async () => {
+    const { page, context, errors } = await openApp('/');
+    await tab(page, 'SOLNARA').waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 10_000,
+    });
+    await context.setOffline(true);
+    await tab(page, 'OMBRIX PL').click();
+    await page.getByRole('heading', { name: 'Polska na cztery pory roku' }).waitFor();
+    await tab(page, 'PANEL').click();
+    await page.getByRole('button', { name: 'wyślij e-mail' }).waitFor();
+    await context.setOffline(false);
     expect(errors).toEqual([]);
   });
 });
