@@ -98,6 +98,7 @@ module.exports = defineConfig([
       'standin/media/*',
       'e2e/artifacts/*',
       '.tools/*',
+      'bench/artifacts/*',
     ],
   },
 ]);
