@@ -31,15 +31,31 @@ module.exports = {
   testTimeout: 30_000,
   projects: [
     {
+      // As the phone runs it: React Native's Android modules, and `Name.android.tsx` before `Name.tsx`.
       displayName: 'unit',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/web/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '/node_modules/'],
+      testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '\\.web\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // The browser variants' logic, as the browser build resolves it (`Name.web.ts` first). A
+      // browser component's test (`.web.test.tsx`) stays in the unit project: Testing Library finds
+      // React Native's host components, which this preset replaces with react-native-web's elements.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts'],
+      // The preset resolves react-native itself (with the web files first), whose modules need
+      // React Native's test doubles of the native side, as on the phone presets.
+      setupFiles: [
+        require.resolve('@react-native/jest-preset/jest/setup.js'),
+        '<rootDir>/src/testing/jestSetup.ts',
+      ],
       transformIgnorePatterns,
     },
     {
@@ -47,7 +63,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.int.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
+      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'android' } }] },
       transformIgnorePatterns,
       moduleNameMapper: {
         '^expo-constants$': '<rootDir>/src/testing/nodeConstants.ts',

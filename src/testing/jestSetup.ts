@@ -30,3 +30,15 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: withSettings };
 });
+
+// Android's switch is an accessibility element by itself (TalkBack stops on it and reads its state);
+// Testing Library grants that only to the iOS host, so the Android host says so here.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => {
+  const actual = jest.requireActual('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent');
+  const React = require('react');
+  const Host = actual.default;
+  const AndroidSwitch = React.forwardRef(function AndroidSwitch(props: object, ref: unknown) {
+    return React.createElement(Host, { ...props, accessible: true, ref });
+  });
+  return { __esModule: true, ...actual, default: AndroidSwitch };
+});
