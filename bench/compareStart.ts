@@ -5,7 +5,10 @@
  * the audio moves. Timings vary from machine to machine: read them as ratios between builds
  * measured in the same run, never as goals in a test.
  *
- *   npx tsx bench/compareStart.ts [--runs 9] name=dist-folder name=dist-folder ...
+ *   npx tsx bench/compareStart.ts [--runs 9] [--list] name=dist-folder name=dist-folder ...
+ *
+ * The last build named is the one the others are compared with; --list prints the requests made
+ * before the first text in each build's first run.
  *
  * Each build must have been exported for the stand-in's default port (`npx expo export -p web`
  * without STANDIN_PORT), since the back-end addresses are built into the bundle; the stand-in is
@@ -14,12 +17,18 @@
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandin } from '../standin/server';
+import { findChromium } from './webProbe';
 
-type Run = { firstText: number; fcp: number; requests: number; press?: number };
+type Run = { firstText: number; fcp: number; requests: string[]; press?: number };
 
 // Records, in the page, when text first appears in the root and when play was first pressed.
 const WATCH = `
-  window.__start = { firstText: -1, pressedAt: -1 };
+  window.__start = { firstText: -1, pressedAt: -1, fcp: -1 };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') window.__start.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
   new MutationObserver(() => {
     const root = document.getElementById('root');
     if (window.__start.firstText < 0 && root && root.innerText.trim() !== '') {
@@ -29,6 +38,17 @@ const WATCH = `
   addEventListener('pointerdown', () => { if (window.__start.pressedAt < 0) window.__start.pressedAt = performance.now(); }, true);
 `;
 
+// Resolves, in the page, with the milliseconds from the press until the player's audio moves.
+const WAIT_FOR_AUDIO = `new Promise((resolve) => {
+  const check = () => {
+    const element = window.rntp && window.rntp.getMediaElement();
+    if (element && !element.paused && element.currentTime > 0) resolve(performance.now() - window.__start.pressedAt);
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+// What runs in the page is written as strings, so that no helper of the TypeScript compiler goes along.
 async function measure(browser: Browser, dist: string): Promise<Run> {
   const standin = await startStandin({ port: 8080, webRoot: dist });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'pl-PL' });
@@ -36,18 +56,18 @@ async function measure(browser: Browser, dist: string): Promise<Run> {
     const page = await context.newPage();
     await page.addInitScript({ content: WATCH });
     await page.goto('http://127.0.0.1:8080/');
-    await page.waitForFunction(
-      () => (window as unknown as { __start: { firstText: number } }).__start.firstText > 0,
-    );
-    const start = await page.evaluate(() => {
-      const firstText = (window as unknown as { __start: { firstText: number } }).__start.firstText;
+    // The text is in the page before it is painted: wait for both.
+    await page.waitForFunction('window.__start.firstText > 0 && window.__start.fcp > 0');
+    const start = (await page.evaluate(`(() => {
+      const firstText = window.__start.firstText;
       return {
         firstText,
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        requests:
-          1 + performance.getEntriesByType('resource').filter((entry) => entry.startTime < firstText).length,
+        fcp: window.__start.fcp,
+        requests: [location.pathname].concat(performance.getEntriesByType('resource')
+          .filter((entry) => entry.startTime < firstText)
+          .map((entry) => new URL(entry.name).pathname)),
       };
-    });
+    })()`)) as Run;
     const play = page
       .getByRole('toolbar', { name: 'miniodtwarzacz' })
       .getByRole('button', { name: 'odtwórz' });
@@ -55,20 +75,7 @@ async function measure(browser: Browser, dist: string): Promise<Run> {
     // A listener reads the first screen for a moment before pressing play.
     await page.waitForTimeout(1500);
     await play.click();
-    const press = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const pressedAt = (window as unknown as { __start: { pressedAt: number } }).__start.pressedAt;
-          const check = () => {
-            const media = (window as unknown as { rntp?: { getMediaElement(): HTMLMediaElement | null } })
-              .rntp;
-            const element = media?.getMediaElement();
-            if (element && !element.paused && element.currentTime > 0) resolve(performance.now() - pressedAt);
-            else requestAnimationFrame(check);
-          };
-          check();
-        }),
-    );
+    const press = (await page.evaluate(WAIT_FOR_AUDIO)) as number;
     return { ...start, press };
   } finally {
     await context.close();
@@ -85,12 +92,14 @@ async function main() {
   const args = process.argv.slice(2);
   const runsAt = args.indexOf('--runs');
   const runs = runsAt >= 0 ? Number(args.splice(runsAt, 2)[1]) : 9;
-  const builds = args.map((arg) => {
-    const [name, dist] = arg.split('=');
-    return { name, dist };
-  });
+  const builds = args
+    .filter((arg) => arg.includes('='))
+    .map((arg) => {
+      const [name, dist] = arg.split('=');
+      return { name, dist };
+    });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
   });
   const results = new Map<string, Run[]>(builds.map(({ name }) => [name, []]));
@@ -116,10 +125,11 @@ async function main() {
         name.padEnd(16),
         `first text ${text.toFixed(0)} ms (${(text / median(base.map((r) => r.firstText))).toFixed(2)}×)`,
         `FCP ${fcp.toFixed(0)} ms (${(fcp / median(base.map((r) => r.fcp))).toFixed(2)}×)`,
-        `requests before first text ${median(list.map((r) => r.requests))}`,
+        `requests before first text ${median(list.map((r) => r.requests.length))}`,
         presses.length ? `first press → audio ${median(presses).toFixed(0)} ms` : '',
       ].join(' | '),
     );
+    if (args.includes('--list')) console.log(`  ${list[0].requests.join('\n  ')}`);
   }
 }
 

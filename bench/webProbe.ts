@@ -26,7 +26,7 @@ export type StartFigures = {
 };
 
 /** Chromium from CHROMIUM_PATH or on PATH, as the journeys find it; never a downloaded browser. */
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
