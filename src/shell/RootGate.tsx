@@ -14,9 +14,6 @@ import { logMinor } from '../core/log';
 
 export const FIRST_RUN_KEY = '@first_time_here';
 
-// The platform shows the splash from launch; the gate takes it down once the app can start.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
 /** First launch only: one permission request, then the marker. Failures never keep the splash up. */
 async function firstRun(): Promise<void> {
   try {
