@@ -41,6 +41,8 @@ const article: TourArticle = {
   videos: [],
 };
 
+const ARTICLE_ID = 1;
+
 const recorder = createRecorder((name, props) => {
   if (name === 'RouteArticleScreen') return 'article';
   if (name === 'AudioTrackBar') return `bar ${(props as { track: { name: string } }).track.name}`;
@@ -53,13 +55,15 @@ const recorder = createRecorder((name, props) => {
 test('a progress reading draws only the playing track’s progress row', async () => {
   jest.useFakeTimers();
   fakeEngine.reset();
-  fakeEngine.load([STREAM, ...article.tracks.map(audioTrack)], article.tracks[1].name);
+  // The tracks as the article queues them: their ids carry the article's id.
+  const tracks = article.tracks.map((track) => audioTrack(track, ARTICLE_ID));
+  fakeEngine.load([STREAM, ...tracks], tracks[1].id);
   fakeEngine.setState('playing');
   fakeEngine.setProgress(0, DURATION);
 
   const { Recorder } = recorder;
   const props = screenProps<TourRouteScreenProps<'Trasa Reporterska Artykuł'>>('Trasa Reporterska Artykuł', {
-    articleId: 1,
+    articleId: ARTICLE_ID,
   });
   await render(
     <Recorder>
