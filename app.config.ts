@@ -70,7 +70,12 @@ function standinKey(): string | undefined {
  * at loopback (a phone's own loopback has no back end) and it needs a tour key of its own. NODE_ENV
  * cannot tell: `expo export` sets it to "production" for every export, the stand-in's too.
  */
-function checkProduction(addresses: [string, string][], tourApiKey: string): void {
+function checkProduction(
+  addresses: [string, string][],
+  tourApiKey: string,
+  mapsApiKey: string,
+  platforms: readonly string[],
+): void {
   // Every address has passed checkAddress, so plain HTTP is left only on loopback.
   const hostOf = (value: string) => new URL(value.includes('://') ? value : `https://${value}`).hostname;
   const faults = addresses
@@ -78,6 +83,10 @@ function checkProduction(addresses: [string, string][], tourApiKey: string): voi
     .map(([name, value]) => `${name} points at loopback: ${value}`);
   if (tourApiKey === '') faults.push('TOUR_API_KEY is empty');
   else if (tourApiKey === standinKey()) faults.push("TOUR_API_KEY is the local stand-in's key from .env");
+  // The Android map (Google Maps) throws at its first draw without a key; the browser's needs none.
+  if (platforms.includes('android') && mapsApiKey === '') {
+    faults.push('MAPS_API_KEY is empty: the Android map cannot draw without it');
+  }
   if (faults.length > 0) {
     throw new Error(
       `A production build (APP_ENV=production) cannot use these settings:\n- ${faults.join('\n- ')}`,
@@ -85,7 +94,26 @@ function checkProduction(addresses: [string, string][], tourApiKey: string): voi
   }
 }
 
-export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
+/**
+ * The platforms the Expo command that reads this config builds for: `run:android`, or the `-p`
+ * (`--platform`) of `export` and `prebuild`, which without one build every platform. Any other command
+ * (the development server, a test) builds none.
+ */
+export function buildPlatforms(argv: readonly string[]): string[] {
+  if (argv.includes('run:android')) return ['android'];
+  if (!argv.some((arg) => arg === 'export' || arg === 'prebuild')) return [];
+  const named = argv.flatMap((arg, at) => {
+    if (arg === '-p' || arg === '--platform') return [argv[at + 1] ?? ''];
+    return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
+  });
+  return named.length === 0 || named.includes('all') ? ['android', 'ios', 'web'] : named;
+}
+
+/** `platforms`: what the build makes (see `buildPlatforms`); an Android one needs the maps key. */
+export function readSettings(
+  env: Record<string, string | undefined> = process.env,
+  platforms: readonly string[] = [],
+): Settings {
   const port = env.STANDIN_PORT || '8080';
   const local = `http://127.0.0.1:${port}`;
   const pick = (name: string, fallback: string) => {
@@ -132,13 +160,18 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     websiteUrl: address('WEBSITE_URL', `${local}/strona`),
   };
   if (env.APP_ENV === 'production') {
-    checkProduction([...addresses, ['STATIC_HOST', settings.staticHost]], tourApiKey);
+    checkProduction(
+      [...addresses, ['STATIC_HOST', settings.staticHost]],
+      tourApiKey,
+      settings.mapsApiKey,
+      platforms,
+    );
   }
   return settings;
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = readSettings();
+  const settings = readSettings(process.env, buildPlatforms(process.argv));
   return {
     ...config,
     name: 'aplikacja_mobilna_tavrelo',

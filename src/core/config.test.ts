@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { checkAddress, readSettings } from '../../app.config';
+import { buildPlatforms, checkAddress, readSettings } from '../../app.config';
 import { config } from './config';
 
 describe('settings', () => {
@@ -103,6 +103,27 @@ describe('settings', () => {
     test("refuses the local stand-in's key from .env", () => {
       const standinKey = /^TOUR_API_KEY=(.*)$/m.exec(fs.readFileSync('.env', 'utf8'))?.[1];
       expect(() => readSettings({ ...release, TOUR_API_KEY: standinKey })).toThrow(/stand-in's key/);
+    });
+
+    test.each([
+      ['an Android export', ['export', '-p', 'android']],
+      ['an export of every platform', ['export']],
+      ['the Android prebuild', ['prebuild', '--platform=android', '--clean']],
+      ['a run on a phone', ['run:android', '--variant', 'release']],
+    ])('refuses an empty MAPS_API_KEY for %s, by name', (_, argv) => {
+      expect(() => readSettings(release, buildPlatforms(argv))).toThrow(
+        'MAPS_API_KEY is empty: the Android map cannot draw without it',
+      );
+      expect(readSettings({ ...release, MAPS_API_KEY: 'AIza-key' }, buildPlatforms(argv)).mapsApiKey).toBe(
+        'AIza-key',
+      );
+    });
+
+    test.each([
+      ['the browser export', ['export', '-p', 'web']],
+      ['the development server', ['start', '--android']],
+    ])('needs no maps key for %s', (_, argv) => {
+      expect(readSettings(release, buildPlatforms(argv)).mapsApiKey).toBe('');
     });
 
     test('a development build keeps the loopback defaults', () => {

@@ -23,7 +23,14 @@ jest.mock('expo-constants', () => {
   const { readSettings } = jest.requireActual('../../app.config');
   const expoConfig = {
     ...constants.expoConfig,
-    extra: { settings: readSettings({ TOUR_API_KEY: '11111111-2222-4333-8444-555555555555' }) },
+    // A maps key as a phone build has one, so the Android map draws (its notice without one is
+    // tested on its own).
+    extra: {
+      settings: readSettings({
+        TOUR_API_KEY: '11111111-2222-4333-8444-555555555555',
+        MAPS_API_KEY: 'test-maps-key',
+      }),
+    },
   };
   const withSettings = new Proxy(constants, {
     get: (target, key) => (key === 'expoConfig' ? expoConfig : Reflect.get(target, key)),
