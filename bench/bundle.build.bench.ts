@@ -17,7 +17,7 @@ const HERMES_RATIO = 0.95;
 // Inlined requires alone brought the count to 705 in a trial build.
 const MODULES_BEFORE_FIRST_RENDER = 705;
 
-const ratio = (app: number, yardstick: number) => (app / yardstick).toFixed(2) + '×';
+const ratio = (app: number, yardstick: number) => (app / yardstick).toFixed(3) + '×';
 
 let web: { app: StartFigures; yardstick: StartFigures };
 let hermes: { app: number; yardstick: number };
