@@ -41,8 +41,17 @@ describe('what loads when', () => {
 
     // Every further chunk fails, as on a connection that has just dropped.
     const chunks = '**/_expo/static/js/web/index-*.js';
-    await page.route(chunks, (route) => route.abort());
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(chunks, async (route) => {
+      await held;
+      await route.abort();
+    });
     await tab(page, 'OMBRIX PL').click();
+    // The wheel while the chunk is on its way, on the section's dark backdrop.
+    await page.getByRole('progressbar', { name: 'wczytywanie' }).waitFor();
+    await screenshot(page, 'lazy-map-loading');
+    release();
     await page.getByText('Aplikacja napotkała problem.').waitFor();
     await screenshot(page, 'lazy-map-failed');
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../../core/log';
-import { ErrorView, Spinner } from '../../ui';
+import { ErrorView, MainBackground, Spinner } from '../../ui';
 import { theme } from '../../ui/theme';
 
 type Screens = Record<string, ComponentType<never>>;
@@ -10,7 +10,7 @@ type Screens = Record<string, ComponentType<never>>;
 type FocusSource = { addListener: (event: 'focus', listener: () => void) => () => void };
 
 export type SectionLook = {
-  /** True on the dark screens: the error view then writes white on the light arrow. */
+  /** True on the dark screens: drawn on the tour's backdrop, the error view white on the light arrow. */
   isLight: boolean;
 };
 
@@ -74,12 +74,15 @@ export function lazySection<M extends Screens>(load: () => Promise<M>) {
         const Screen = section[name] as ComponentType<typeof props>;
         return <Screen {...props} />;
       }
-      if (failed) return <ErrorView isLight={isLight} />;
-      return (
+      const shown = failed ? (
+        <ErrorView isLight={isLight} />
+      ) : (
         <View style={styles.waiting}>
           <Spinner color={isLight ? theme.color.primary : theme.color.secondary} />
         </View>
       );
+      // A dark section's screens stand on the tour's backdrop: the wheel and the error view too.
+      return isLight ? <MainBackground>{shown}</MainBackground> : shown;
     }
     LazyScreen.displayName = `Lazy(${name})`;
     return LazyScreen as unknown as M[K];
