@@ -7,6 +7,7 @@ import { minorFailure } from '../core/log';
  * play. It is fetched and run while the browser is idle after the first screen instead: nothing of
  * a stream (playlist, segments) is asked for until a press.
  */
+// Named here for the test that holds it to the player's own import (import() takes no variable).
 export const PLAYER_CHUNK = 'shaka-player/dist/shaka-player.hls';
 
 export function preloadPlayer(): () => void {
