@@ -34,6 +34,11 @@ function form() {
   };
 }
 
+/** Sends a message with a photo, handing over every reset the form has. */
+function sendWithEveryReset(f: ReturnType<typeof form>) {
+  return sendForm('Tekst', 'file:///a.jpg', f.setSending, true, f.setMessage, f.setPhoto, f.setAccepted);
+}
+
 /** The parts of the body sent with the last request, as React Native's FormData holds them. */
 function sentParts(): Part[] {
   const body = fetchMock.mock.calls.at(-1)?.[1].body as unknown as { getParts(): Part[] };
@@ -87,15 +92,7 @@ test('without a photo the body holds the message alone', async () => {
 test('a 201 answer is sent: the form emptied and the sending state ended', async () => {
   fetchMock.mockReturnValue(answer(201));
   const f = form();
-  const outcome = await sendForm(
-    'Tekst',
-    'file:///a.jpg',
-    f.setSending,
-    true,
-    f.setMessage,
-    f.setPhoto,
-    f.setAccepted,
-  );
+  const outcome = await sendWithEveryReset(f);
   expect(outcome).toBe('sent');
   expect(f.calls).toEqual(['message("")', 'photo("")', 'accepted(false)', 'sending(false)']);
 });
@@ -114,15 +111,7 @@ test.each([
 ])('%s fails: the form kept, the sending state ended', async (_name, reply) => {
   fetchMock.mockImplementation(reply);
   const f = form();
-  const outcome = await sendForm(
-    'Tekst',
-    'file:///a.jpg',
-    f.setSending,
-    true,
-    f.setMessage,
-    f.setPhoto,
-    f.setAccepted,
-  );
+  const outcome = await sendWithEveryReset(f);
   expect(outcome).toBe('failed');
   expect(f.calls).toEqual(['sending(false)']);
   expect(console.error).toHaveBeenCalled();
@@ -137,9 +126,7 @@ describe('a back end that takes the message and never answers', () => {
     fetchMock.mockImplementation(() => new Promise((resolve) => (late = resolve)));
     const f = form();
     let outcome: string | undefined;
-    void sendForm('Tekst', 'file:///a.jpg', f.setSending, true, f.setMessage, f.setPhoto, f.setAccepted).then(
-      (result) => (outcome = result),
-    );
+    void sendWithEveryReset(f).then((result) => (outcome = result));
 
     // A photo on a slow network may take longer than a read.
     await jest.advanceTimersByTimeAsync(59_999);
