@@ -218,6 +218,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-image-picker', { microphonePermission: false }],
       ['expo-camera', { recordAudioAndroid: false }],
       'expo-font',
+      // OkHttp carries the tour key along every redirect it follows; only the tour host gets it.
+      ['./plugins/withTourKeyGuard', { host: settings.solnaraHost }],
     ],
     extra: { settings },
   };

@@ -16,6 +16,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { readSettings } from '../app.config';
+import { guardFaults } from '../plugins/withTourKeyGuard';
 import { ALLOWED, compileLibraries, type SourceSet } from './android-compile';
 import { checkDependencies } from './gradle-dependencies';
 
@@ -604,6 +605,10 @@ async function main(): Promise<void> {
     if (!selfTest) {
       await checkManifest();
       checkAutolinking();
+      // The guard's Kotlin is compiled below with the app's own sources.
+      for (const fault of guardFaults(path.join(ROOT, 'android'), readSettings().solnaraHost)) {
+        fail(`tour key guard: ${fault}`);
+      }
       for (const finding of checkDependencies(libraryBuildFiles())) fail(finding);
     }
     generated = checkCodegen(scratch);
@@ -621,7 +626,7 @@ async function main(): Promise<void> {
   }
   console.log(
     `Android checks passed: ${Object.keys(EXPECTED_PERMISSIONS).length} permissions as expected, ` +
-      `the playback service is typed mediaPlayback, no cleartext in release, ${linked.size} libraries autolinked, codegen for:\n  ${generated.join('\n  ')}\n${compiled}`,
+      `the playback service is typed mediaPlayback, no cleartext in release, the tour key guard in place, ${linked.size} libraries autolinked, codegen for:\n  ${generated.join('\n  ')}\n${compiled}`,
   );
 }
 
