@@ -514,7 +514,7 @@ function tool(envName: string, candidates: string[]): string {
 const SEEDS: { library: string; file: string; find: RegExp; replace: string; names: string[] }[] = [
   {
     // A name nothing provides, a misspelt React Native API, a wrong argument count, and a
-    // TurboModule method whose parameter type differs from its generated spec.
+    // TurboModule method whose parameter type differs from its generated module interface.
     library: 'react-native-track-player',
     file: 'src/main/java/com/doublesymmetry/trackplayer/module/MusicModule.kt',
     find: /override fun initialize\(\) \{/,
