@@ -11,6 +11,12 @@ describe('time', () => {
     [3600, '1:00:00'],
     [3725, '1:02:05'],
     [36000, '10:00:00'],
+    [359999, '99:59:59'],
+    // No episode runs this long: a broken length is no time, not a clock of millions of hours.
+    [360000, '--:--'],
+    [1e12, '--:--'],
+    [1e308, '--:--'],
+    [-5, '0:00'],
     [undefined, '0:00'],
     [NaN, '0:00'],
     ['65', '0:00'],

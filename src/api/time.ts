@@ -22,9 +22,20 @@ function part(parts: Intl.DateTimeFormatPart[], type: Intl.DateTimeFormatPartTyp
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-/** A duration in seconds as "m:ss", or "h:mm:ss" from one hour on; anything but a number counts as 0. */
+/** Shown for a length no recording has. */
+export const NO_LENGTH = '--:--';
+
+// No episode runs this long; a larger value is broken and would print as a clock of hundreds of
+// millions of hours, or in exponent form.
+export const LONGEST_RECORDING_SECONDS = 100 * 3600;
+
+/**
+ * A duration in seconds as "m:ss", or "h:mm:ss" from one hour on. Anything but a number from 0 on
+ * counts as 0, and 100 hours or more is no length ("--:--").
+ */
 export function time(seconds?: unknown): string {
-  const total = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
+  const total = typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  if (total >= LONGEST_RECORDING_SECONDS) return NO_LENGTH;
   const hours = Math.trunc(total / 3600);
   const minutes = Math.trunc((total % 3600) / 60);
   const secs = Math.trunc(total % 60);

@@ -1,11 +1,9 @@
+import { LONGEST_RECORDING_SECONDS, NO_LENGTH } from '../../api/time';
+
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
-/** Shown as the total of a track whose length the server did not give. */
-export const UNKNOWN_LENGTH = '--:--';
-
-// No recording runs this long; a larger value is broken and would print as a clock of hundreds of
-// millions of hours, or in exponent form.
-const LONGEST_SECONDS = 100 * 3600;
+/** Shown as the total of a track whose length the server did not give, or gave beyond belief. */
+export const UNKNOWN_LENGTH = NO_LENGTH;
 
 /**
  * The time of an article track: "mm:ss" under an hour, "h:mm:ss" from one hour on. Fractions of a
@@ -15,7 +13,7 @@ const LONGEST_SECONDS = 100 * 3600;
 export function trackTime(seconds: number | undefined): string {
   const whole =
     typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  if (whole >= LONGEST_SECONDS) return UNKNOWN_LENGTH;
+  if (whole >= LONGEST_RECORDING_SECONDS) return UNKNOWN_LENGTH;
   const hours = Math.floor(whole / 3600);
   const minutes = Math.floor((whole % 3600) / 60);
   const rest = `${pad2(minutes)}:${pad2(whole % 60)}`;
