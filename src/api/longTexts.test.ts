@@ -1,4 +1,5 @@
 import { sinkRecorder } from '../testing/sinkRecorder';
+import { fetchVoivodeshipMarkers } from './map';
 import {
   fetchTavreloArticles,
   fetchTavreloPodcasts,
@@ -75,6 +76,12 @@ test.each<[string, (received: (value: unknown) => void) => Promise<void>, unknow
     (got) => getArchives(1, got, 1, 10).fetchArchivesData(),
     { data: [{ articleId: 1, title: HUGE, sounds: [] }], total: 1 },
     ['.response.0.title'],
+  ],
+  [
+    'a voivodeship',
+    (got) => fetchVoivodeshipMarkers(got, 5),
+    { data: [{ id: 1, header: HUGE, description: 'opis', image: '' }] },
+    ['.data.0.header'],
   ],
   [
     'a schedule',

@@ -5,6 +5,7 @@ import { config } from '../core/config';
 import { logMinor } from '../core/log';
 import { asRecord, listField, status, writeOrderA } from './client';
 import type { Report, Sink } from './client';
+import { cutText, TITLE_LIMIT } from './text';
 
 export type Voivodeship = {
   /** The display name, spelt as the server spells it. */
@@ -152,9 +153,14 @@ function toAttraction(entry: unknown): Attraction[] {
     logMinor('fetchVoivodeshipMarkers', 'attraction skipped:', JSON.stringify(entry));
     return [];
   }
-  const image = fields.image;
+  const { image, header } = fields;
   return [
-    { ...fields, ...(typeof image === 'string' ? { image: rewritePicture(image) } : {}) } as Attraction,
+    {
+      ...fields,
+      ...(typeof image === 'string' ? { image: rewritePicture(image) } : {}),
+      // A heading of any length is cut to what a card can hold before any screen lays it out.
+      ...(typeof header === 'string' ? { header: cutText(header, TITLE_LIMIT) } : {}),
+    } as Attraction,
   ];
 }
 

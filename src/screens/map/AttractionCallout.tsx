@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Attraction } from '../../api/map';
-import { cutText, stringReducerLong, switchToHttps, TITLE_LIMIT } from '../../api/text';
+import { stringReducerLong, switchToHttps } from '../../api/text';
 import { BlackText, RegularText } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { theme } from '../../ui/theme';
@@ -22,8 +22,7 @@ export function AttractionCallout({ attraction }: AttractionCalloutProps) {
   const height = windowWidth() * 0.7;
   const colour = categoryColour(attraction.type);
   const picture = pictureAddress(attraction.image);
-  // A heading of any length from the back end is cut to what the card can hold before it is laid out.
-  const header = typeof attraction.header === 'string' ? cutText(attraction.header, TITLE_LIMIT) : '';
+  const header = typeof attraction.header === 'string' ? attraction.header : '';
   return (
     <View style={[styles.card, { width, height }]}>
       {colour ? (

@@ -76,13 +76,6 @@ describe('the callout card', () => {
     expect(screen.getByText('więcej')).toBeOnTheScreen();
   });
 
-  test('a megabyte of heading is cut before it is laid out', async () => {
-    await render(<AttractionMarker attraction={record({ header: 'W'.repeat(1 << 20) })} />);
-    const heading = screen.getByText(/^W+…$/);
-    expect(heading.props.children).toHaveLength(500);
-    expect(screen.getAllByRole('text', { name: heading.props.children }).length).toBeGreaterThan(0);
-  });
-
   test.each(['', 'javascript:alert(1)', undefined])(
     'a picture address "%s" leaves the colour and heading alone',
     async (image) => {
