@@ -7,6 +7,7 @@ import { sessionMetadata, sessionPlaybackState, showsTrack } from './mediaSessio
 import { useNowPlayingFeed } from './nowPlayingFeed';
 import { useCurrentTrackId, useObservedPlaybackState } from './playState';
 import { REMOTE_ACTIONS, runRemoteControl } from './remoteControls';
+import { useTrackRecord } from './trackRecord';
 import type { CurrentProgram, Track } from './types';
 
 // An app picture that cannot be resolved is shown as none.
@@ -52,22 +53,11 @@ function ProgrammeOnAir({ onProgram }: { onProgram: (program: CurrentProgram | u
 export function MediaSessionBridge() {
   const trackId = useCurrentTrackId();
   const state = useObservedPlaybackState();
-  const [track, setTrack] = useState<Track | undefined>(undefined);
+  // Every change of the current track brings its record.
+  const [track] = useTrackRecord(trackId, minorFailure);
   const [program, setProgram] = useState<CurrentProgram | undefined>(undefined);
   // Read by the seek handler, which is set once.
   const current = useRef<Track | undefined>(undefined);
-
-  // Every change of the current track brings its record.
-  useEffect(() => {
-    if (trackId === undefined) return undefined;
-    let live = true;
-    engine.trackById(trackId).then((next) => {
-      if (live) setTrack(next);
-    }, minorFailure);
-    return () => {
-      live = false;
-    };
-  }, [trackId]);
 
   useEffect(() => {
     const session = mediaSession();

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { stringReducer } from '../api/text';
@@ -13,9 +13,9 @@ import { useMediaStatus, useRemoteMediaClient } from './cast';
 import { engine } from './engine';
 import { useNowPlayingFeed } from './nowPlayingFeed';
 import { useCurrentTrackId, usePlayState } from './playState';
+import { useTrackRecord } from './trackRecord';
 import { ensureEngineSetUp } from './setup';
 import { getCurrentTrackData } from './toggles';
-import type { Track } from './types';
 import { errorFailure, minorFailure } from '../core/log';
 
 const STREAM_ID = '1';
@@ -32,19 +32,8 @@ export function MiniPlayer() {
   const program = useNowPlayingFeed('miniPlayer');
   const client = useRemoteMediaClient();
   const mediaStatus = useMediaStatus();
-  const [track, setTrack] = useState<Track | undefined>(undefined);
-
   // Every change of the current track brings its record.
-  useEffect(() => {
-    if (trackId === undefined) return undefined;
-    let live = true;
-    engine.trackById(trackId).then((next) => {
-      if (live) setTrack(next);
-    }, errorFailure);
-    return () => {
-      live = false;
-    };
-  }, [trackId]);
+  const [track, setTrack] = useTrackRecord(trackId, errorFailure);
 
   // Until a record is held, ask again whenever something the bar shows changes.
   useEffect(() => {
@@ -56,7 +45,7 @@ export function MiniPlayer() {
     return () => {
       live = false;
     };
-  }, [track, enginePlaying, trackId, program]);
+  }, [track, setTrack, enginePlaying, trackId, program]);
 
   const playing = track !== undefined && track.id === trackId && enginePlaying;
 
