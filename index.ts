@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/shell/App';
 import { engine } from './src/playback/engine';
-import { PlaybackService } from './src/playback/PlaybackService';
+import { PlaybackService } from './src/playback/controls';
 
 /** The name the app registers its root under. */
 export const APP_NAME = 'aplikacja_mobilna_tavrelo';

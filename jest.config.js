@@ -38,7 +38,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
-        '<rootDir>/web/**/*.test.ts',
+        '<rootDir>/pwa/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '\\.web\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],

@@ -12,8 +12,11 @@ import { LivePlayerScreen } from '../src/screens/station/LivePlayerScreen';
 import { fakeEngine } from '../src/testing/fakeEngine';
 import { table } from './renders';
 
-jest.mock('../src/playback/engine', () => jest.requireActual('../src/testing/fakeEngine').engineModule);
-jest.mock('../src/playback/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
+jest.mock(
+  '../src/playback/engine/engine',
+  () => jest.requireActual('../src/testing/fakeEngine').engineModule,
+);
+jest.mock('../src/playback/cast/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
 jest.mock('../src/api/station', () => ({ fetchTavreloArticles: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

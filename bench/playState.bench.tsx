@@ -24,8 +24,11 @@ import { fakeEngine } from '../src/testing/fakeEngine';
 import { screenProps } from '../src/testing/screenProps';
 import { createRecorder, table } from './renders';
 
-jest.mock('../src/playback/engine', () => jest.requireActual('../src/testing/fakeEngine').engineModule);
-jest.mock('../src/playback/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
+jest.mock(
+  '../src/playback/engine/engine',
+  () => jest.requireActual('../src/testing/fakeEngine').engineModule,
+);
+jest.mock('../src/playback/cast/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
 jest.mock('../src/api/station', () => ({
   fetchTavreloSinglePodcast: jest.fn(),
   fetchTavreloArticles: jest.fn(),

@@ -9,14 +9,17 @@ import { status, type Sink } from '../src/api/client';
 import { fetchTourArticle, type TourArticle, type TourArticleReport } from '../src/api/tour';
 import { STREAM } from '../src/playback/stream';
 import type { TourRouteScreenProps } from '../src/core/routes';
-import { RouteArticleScreen } from '../src/screens/tour/RouteArticleScreen';
-import { audioTrack } from '../src/screens/tour/audioTrack';
+import { RouteArticleScreen } from '../src/screens/tour/route/RouteArticleScreen';
+import { audioTrack } from '../src/screens/tour/tracks/audioTrack';
 import { fakeEngine } from '../src/testing/fakeEngine';
 import { screenProps } from '../src/testing/screenProps';
 import { createRecorder, table } from './renders';
 
-jest.mock('../src/playback/engine', () => jest.requireActual('../src/testing/fakeEngine').engineModule);
-jest.mock('../src/playback/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
+jest.mock(
+  '../src/playback/engine/engine',
+  () => jest.requireActual('../src/testing/fakeEngine').engineModule,
+);
+jest.mock('../src/playback/cast/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
 jest.mock('../src/api/tour', () => ({ fetchTourArticle: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -7,7 +7,7 @@
 //   node scripts/build-web.mjs --worker-only ...    only the worker, for an export whose files changed
 //
 // After `expo export` it puts the service worker's registration into index.html (only a build registers
-// one, never the development server), bundles web/serviceWorker.ts and writes the list of the build's
+// one, never the development server), bundles pwa/serviceWorker.ts and writes the list of the build's
 // files, each with its revision, into it as dist/sw.js. The settings are baked into the bundle, so the
 // export always runs with --clear.
 import { spawnSync } from 'node:child_process';
@@ -53,7 +53,7 @@ function addRegistration() {
   const file = join(outputDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (page.includes(REGISTRATION_MARK)) return;
-  const source = readFileSync(join(root, 'web', 'registerServiceWorker.js'), 'utf8');
+  const source = readFileSync(join(root, 'pwa', 'registerServiceWorker.js'), 'utf8');
   const script = source.replace(/^\/\/.*\n/gm, '').trim();
   if (!page.includes('</body>')) throw new Error(`${file} has no </body>`);
   writeFileSync(
@@ -67,7 +67,7 @@ async function writeServiceWorker() {
   try {
     const bundled = join(scratch, 'sw.js');
     await build({
-      entryPoints: [join(root, 'web', 'serviceWorker.ts')],
+      entryPoints: [join(root, 'pwa', 'serviceWorker.ts')],
       outfile: bundled,
       bundle: true,
       format: 'iife',

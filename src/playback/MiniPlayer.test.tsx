@@ -6,12 +6,12 @@ import { STREAM } from './stream';
 import { fakeCast } from '../testing/fakeCast';
 import { fakeEngine } from '../testing/fakeEngine';
 import { MiniPlayer } from './MiniPlayer';
-import { useNowPlayingFeed } from './nowPlayingFeed';
+import { useNowPlayingFeed } from './feed';
 import type { CurrentProgram, PlaybackStateName, Track } from './types';
 
-jest.mock('./engine', () => require('../testing/fakeEngine').engineModule);
-jest.mock('./cast', () => require('../testing/fakeCast').castModule);
-jest.mock('./nowPlayingFeed', () => ({ useNowPlayingFeed: jest.fn() }));
+jest.mock('./engine/engine', () => require('../testing/fakeEngine').engineModule);
+jest.mock('./cast/cast', () => require('../testing/fakeCast').castModule);
+jest.mock('./feed/nowPlayingFeed', () => ({ useNowPlayingFeed: jest.fn() }));
 
 const feed = jest.mocked(useNowPlayingFeed);
 

@@ -7,14 +7,12 @@ import { scheduleTimeDivision } from '../api/time';
 import { PlayPauseIcon } from '../ui';
 import { BlackText, RegularText } from '../ui/text';
 import { windowWidth } from '../ui/windowSize';
-import { CastSlot } from './CastSlot';
+import { CastSlot, useMediaStatus, useRemoteMediaClient } from './cast';
 import { MINIPLAYER_HEIGHT, theme } from '../ui/theme';
-import { useMediaStatus, useRemoteMediaClient } from './cast';
-import { engine } from './engine';
-import { useNowPlayingFeed } from './nowPlayingFeed';
+import { engine, useTrackRecord } from './engine';
+import { useNowPlayingFeed } from './feed';
 import { useCurrentTrackId, usePlayState } from './playState';
-import { useTrackRecord } from './trackRecord';
-import { ensureEngineSetUp } from './setup';
+import { ensureEngineSetUp } from './start';
 import { getCurrentTrackData } from './toggles';
 import { errorFailure, minorFailure } from '../core/log';
 

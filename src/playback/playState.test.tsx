@@ -7,7 +7,7 @@ import { EngineEvent } from './engine';
 import type { PlaybackStateName, Track } from './types';
 import { useCurrentTrackId, useIsPlaying } from './playState';
 
-jest.mock('./engine', () => jest.requireActual('../testing/fakeEngine').engineModule);
+jest.mock('./engine/engine', () => jest.requireActual('../testing/fakeEngine').engineModule);
 
 const episode: Track = { id: 'g1', url: 'http://127.0.0.1:1/g1.mp3', title: 'g1', artist: 'a', artwork: '' };
 

@@ -2,12 +2,12 @@ import { STREAM } from './stream';
 import { fakeCast } from '../testing/fakeCast';
 import { fakeEngine } from '../testing/fakeEngine';
 import type { PlaybackStateName, Track } from './types';
-import { PlaybackService } from './PlaybackService';
-import { EngineEvent } from './engineTypes';
+import { PlaybackService } from './controls';
+import { EngineEvent } from './engine';
 import { getCurrentTrackData, toggleLists, toggleSchedule, toggleSingleTrack, toggleStream } from './toggles';
 
-jest.mock('./engine', () => jest.requireActual('../testing/fakeEngine').engineModule);
-jest.mock('./cast', () => jest.requireActual('../testing/fakeCast').castModule);
+jest.mock('./engine/engine', () => jest.requireActual('../testing/fakeEngine').engineModule);
+jest.mock('./cast/cast', () => jest.requireActual('../testing/fakeCast').castModule);
 
 const record = (id: string, listId?: string): Track => ({
   id,

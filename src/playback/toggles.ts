@@ -1,6 +1,6 @@
 import { engine } from './engine';
 import { getCurrentCastSession } from './cast';
-import { ensureEngineSetUp } from './setup';
+import { ensureEngineSetUp } from './start';
 import type { Track } from './types';
 import { errorFailure, minorFailure } from '../core/log';
 

@@ -1,5 +1,5 @@
-import { CastBridge } from '../playback/CastBridge';
-import { PlayerSetup } from '../playback/PlayerSetup';
+import { CastBridge } from '../playback/cast';
+import { PlayerSetup } from '../playback/start';
 import { RootStack } from './navigation/RootStack';
 import { AppStoreProvider, HotTopicHub } from './store';
 

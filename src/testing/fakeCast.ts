@@ -5,7 +5,7 @@
  * Install it in a test file (paths relative to that file; `require` works as well as
  * `jest.requireActual`, which the lint rules prefer):
  *
- *   jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+ *   jest.mock('../../playback/cast/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
  *   import { fakeCast } from '../../testing/fakeCast';
  *   beforeEach(() => fakeCast.reset());
  *
@@ -32,7 +32,7 @@ import type {
   CastPlayerState,
   CastSession,
   CastStateName,
-} from '../playback/castTypes';
+} from '../playback/cast/castTypes';
 
 type ClientOp = keyof CastClient;
 
@@ -131,7 +131,7 @@ function useSnapshot(): Snapshot {
   return useSyncExternalStore(fakeCast.subscribe, () => fakeCast.current);
 }
 
-/** Stands in for the module src/playback/cast. */
+/** Stands in for the module src/playback/cast/cast. */
 export const castModule = {
   __esModule: true,
   useCastState: (): CastStateName | null | undefined => useSnapshot().state,

@@ -4,12 +4,12 @@
  * Install it in a test file (paths relative to that file; `require` works as well as
  * `jest.requireActual`, which the lint rules prefer):
  *
- *   jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+ *   jest.mock('../../playback/engine/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
  *   import { fakeEngine } from '../../testing/fakeEngine';
  *   beforeEach(() => fakeEngine.reset());
  *
  * Everything that imports `engine`, `EngineEvent`, `usePlaybackState` or `useProgress` from
- * src/playback/engine (the toggles, the play-state hooks, the feed) then uses this engine.
+ * src/playback/engine/engine (the toggles, the play-state hooks, the feed) then uses this engine.
  *
  * Drive it inside act(), since it notifies subscribers (and so the hooks) synchronously:
  *
@@ -26,7 +26,7 @@
  * `fakeEngine.currentId`, `fakeEngine.state`, `fakeEngine.listenerCount(event)`.
  * `load` and `setState` are not logged as calls.
  */
-import { createEngineHooks } from '../playback/engineHooks';
+import { createEngineHooks } from '../playback/engine/engineHooks';
 import {
   EngineEvent,
   type Engine,
@@ -36,7 +36,7 @@ import {
   type PlaybackServiceFn,
   type Progress,
   type Subscription,
-} from '../playback/engineTypes';
+} from '../playback/engine/engineTypes';
 import type { PlaybackStateName, Track } from '../playback/types';
 
 type Operation = Exclude<keyof Engine, 'subscribe' | 'registerService'>;
@@ -288,7 +288,7 @@ export const fakeEngine = new FakeEngine();
 
 const hooks = createEngineHooks(fakeEngine);
 
-/** Stands in for the module src/playback/engine. */
+/** Stands in for the module src/playback/engine/engine. */
 export const engineModule = {
   __esModule: true,
   engine: fakeEngine as Engine,

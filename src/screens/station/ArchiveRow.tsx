@@ -6,7 +6,7 @@ import type { ArchiveEpisode } from '../../api/station';
 import { Decorative, Equalizer, HeardLine, ListPlayIcon, RegularText } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { theme } from '../../ui/theme';
-import { useHeardPercent, withHeard } from '../../playback/heard';
+import { useHeardPercent, withHeard } from '../../playback/resume';
 import { useIsPlaying } from '../../playback/playState';
 
 export type ArchiveRowProps = {

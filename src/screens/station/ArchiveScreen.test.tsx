@@ -13,8 +13,8 @@ import { screenProps } from '../../testing/screenProps';
 import { ArchiveScreen } from './ArchiveScreen';
 import { programmes } from './programmes';
 
-jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
-jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+jest.mock('../../playback/engine/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+jest.mock('../../playback/cast/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
 jest.mock('../../api/station', () => ({ getArchives: jest.fn() }));
 
 const program: ScheduleProgram = {

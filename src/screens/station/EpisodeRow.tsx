@@ -7,7 +7,7 @@ import type { PodcastEpisode } from '../../api/station';
 import { Decorative, Equalizer, HeardLine, RegularText } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { theme } from '../../ui/theme';
-import { useHeardPercent, withHeard } from '../../playback/heard';
+import { useHeardPercent, withHeard } from '../../playback/resume';
 import { useIsPlaying } from '../../playback/playState';
 import { EpisodePlayIcon } from './EpisodePlayIcon';
 

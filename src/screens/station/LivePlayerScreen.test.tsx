@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { STREAM } from '../../playback/stream';
 import type { CurrentProgram, Track } from '../../playback/types';
-import { sleepTimer } from '../../playback/sleepTimer';
+import { sleepTimer } from '../../playback/sleep';
 import { getByRoleReading } from '../../testing/accessibleName';
 import { hostElementsOfType } from '../../testing/hostTree';
 import { fakeEngine } from '../../testing/fakeEngine';
 import { LivePlayerScreen } from './LivePlayerScreen';
 
-jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
-jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+jest.mock('../../playback/engine/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+jest.mock('../../playback/cast/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
 jest.mock('../../api/station', () => ({ fetchTavreloArticles: jest.fn() }));
 let mockProgram: CurrentProgram | undefined;
-jest.mock('../../playback/nowPlayingFeed', () => ({ useNowPlayingFeed: () => mockProgram }));
+jest.mock('../../playback/feed/nowPlayingFeed', () => ({ useNowPlayingFeed: () => mockProgram }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),

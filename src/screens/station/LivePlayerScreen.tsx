@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { STREAM } from '../../playback/stream';
 import { theme } from '../../ui/theme';
-import { useNowPlayingFeed } from '../../playback/nowPlayingFeed';
+import { useNowPlayingFeed } from '../../playback/feed';
 import { useIsPlaying } from '../../playback/playState';
-import { SleepTimerButton } from '../../playback/SleepTimerButton';
+import { SleepTimerButton } from '../../playback/sleep';
 import type { CurrentProgram } from '../../playback/types';
 import { toggleStream } from '../../playback/toggles';
 import { ArticlesList } from './ArticlesList';

@@ -13,8 +13,8 @@ import { fakeEngine } from '../../testing/fakeEngine';
 import { screenProps } from '../../testing/screenProps';
 import { PodcastScreen } from './PodcastScreen';
 
-jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
-jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+jest.mock('../../playback/engine/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+jest.mock('../../playback/cast/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
 jest.mock('../../api/station', () => ({ fetchTavreloSinglePodcast: jest.fn() }));
 const props = screenProps<StationScreenProps<'Podcast'>>('Podcast', { id: '12' });
 

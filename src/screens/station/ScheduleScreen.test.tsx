@@ -10,8 +10,8 @@ import { screenProps } from '../../testing/screenProps';
 import { ScheduleScreen } from './ScheduleScreen';
 import { programmes } from './programmes';
 
-jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
-jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+jest.mock('../../playback/engine/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+jest.mock('../../playback/cast/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
 jest.mock('../../api/station', () => ({ getDailySchedule: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn() };

@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { fakeEngine } from '../../testing/fakeEngine';
-import { POSITIONS_KEY } from '../../playback/positions';
+import { POSITIONS_KEY } from '../../playback/resume';
 import { ArchiveRow } from './ArchiveRow';
 import { EpisodeRow } from './EpisodeRow';
 
-jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+jest.mock('../../playback/engine/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
 
 const press = () => undefined;
 

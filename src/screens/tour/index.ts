@@ -1,6 +1,6 @@
-export { SolnaraHomeScreen } from './SolnaraHomeScreen';
-export { RouteListScreen } from './RouteListScreen';
-export { RouteArticleScreen } from './RouteArticleScreen';
-export { NovelScreen } from './NovelScreen';
-export { ConcertListScreen } from './ConcertListScreen';
-export { ConcertArticleScreen } from './ConcertArticleScreen';
+export { SolnaraHomeScreen } from './home/SolnaraHomeScreen';
+export { RouteListScreen } from './route/RouteListScreen';
+export { RouteArticleScreen } from './route/RouteArticleScreen';
+export { NovelScreen } from './novel/NovelScreen';
+export { ConcertListScreen } from './concerts/ConcertListScreen';
+export { ConcertArticleScreen } from './concerts/ConcertArticleScreen';

@@ -9,8 +9,8 @@ import { fetchWeather } from '../../api/weather';
 import { AppStoreProvider, createAppStore } from '../store';
 import { TourDrawer } from './TourDrawer';
 
-jest.mock('../../playback/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
-jest.mock('../../playback/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
+jest.mock('../../playback/engine/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
+jest.mock('../../playback/cast/cast', () => jest.requireActual('../../testing/fakeCast').castModule);
 jest.mock('../../api/weather', () => ({
   ...jest.requireActual('../../api/weather'),
   fetchWeather: jest.fn(() => Promise.resolve()),

@@ -1,0 +1,133 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useRef, useState } from 'react';
+
+import { minorFailure } from '../../core/log';
+import { engine, useTrackRecord } from '../engine';
+import { sessionMetadata, sessionPlaybackState, showsTrack } from './mediaSessionFacts';
+import { useNowPlayingFeed } from '../feed';
+import { useCurrentTrackId, useObservedPlaybackState } from '../playState';
+import { REMOTE_ACTIONS, runRemoteControl } from './remoteControls';
+import type { CurrentProgram, Track } from '../types';
+
+// An app picture that cannot be resolved is shown as none.
+function resolvePicture(picture: number): string {
+  try {
+    return Asset.fromModule(picture).uri;
+  } catch (error) {
+    minorFailure(error);
+    return '';
+  }
+}
+
+function mediaSession(): MediaSession | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
+}
+
+/** Sets or clears one action's handler; a browser that does not know the action throws. */
+function setHandler(
+  session: MediaSession,
+  action: MediaSessionAction,
+  handler: MediaSessionActionHandler | null,
+) {
+  try {
+    session.setActionHandler(action, handler);
+  } catch (error) {
+    minorFailure(error);
+  }
+}
+
+/** Holds the feed's programme on air while it is mounted (only while the live stream is on). */
+function ProgrammeOnAir({ onProgram }: { onProgram: (program: CurrentProgram | undefined) => void }): null {
+  const program = useNowPlayingFeed('miniPlayer');
+  useEffect(() => onProgram(program), [program, onProgram]);
+  useEffect(() => () => onProgram(undefined), [onProgram]);
+  return null;
+}
+
+/**
+ * The browser's system media controls (a phone's notification and lock screen, a keyboard's media
+ * keys): the current track's title, artist and picture, or the programme on air for the live stream;
+ * the engine's state; and the six controls, through the same table as the phone's.
+ */
+export function MediaSessionBridge() {
+  const trackId = useCurrentTrackId();
+  const state = useObservedPlaybackState();
+  // Every change of the current track brings its record.
+  const [track] = useTrackRecord(trackId, minorFailure);
+  const [program, setProgram] = useState<CurrentProgram | undefined>(undefined);
+  // Read by the seek handler, which is set once.
+  const current = useRef<Track | undefined>(undefined);
+
+  useEffect(() => {
+    const session = mediaSession();
+    if (!session) return undefined;
+    for (const action of REMOTE_ACTIONS) {
+      setHandler(session, action, (details) => {
+        // A live stream has no position to go to (nor has a track not known yet).
+        if (action === 'seekto' && (!current.current || current.current.isStream)) return;
+        void runRemoteControl(action, details.seekTime);
+      });
+    }
+    return () => {
+      for (const action of REMOTE_ACTIONS) setHandler(session, action, null);
+      session.metadata = null;
+      session.playbackState = 'none';
+    };
+  }, []);
+
+  const held = track !== undefined && track.id === trackId ? track : undefined;
+  const shown = held && showsTrack(state) ? held : undefined;
+
+  useEffect(() => {
+    current.current = held;
+  }, [held]);
+
+  useEffect(() => {
+    const session = mediaSession();
+    if (!session) return;
+    session.playbackState = sessionPlaybackState(state);
+    if (!shown) {
+      session.metadata = null;
+      return;
+    }
+    const { title, artist, artwork } = sessionMetadata(shown, program, resolvePicture);
+    session.metadata = new MediaMetadata({ title, artist, artwork: artwork ? [{ src: artwork }] : [] });
+  }, [shown, program, state]);
+
+  // The seek bar: an episode's position and length, read at every change of state; none for the
+  // live stream. The browser moves it on by itself while the state says playing.
+  useEffect(() => {
+    const session = mediaSession();
+    if (!session?.setPositionState || !shown) return undefined;
+    let live = true;
+    const clear = () => {
+      try {
+        session.setPositionState();
+      } catch {
+        // nothing shown to clear
+      }
+    };
+    if (shown.isStream) {
+      clear();
+      return undefined;
+    }
+    engine.progress().then(({ position, duration }) => {
+      if (!live) return;
+      if (!(duration > 0)) return clear();
+      try {
+        session.setPositionState({
+          duration,
+          position: Math.min(Math.max(position, 0), duration),
+          playbackRate: 1,
+        });
+      } catch (error) {
+        minorFailure(error);
+      }
+    }, minorFailure);
+    return () => {
+      live = false;
+    };
+  }, [shown, state]);
+
+  return shown?.isStream ? <ProgrammeOnAir onProgram={setProgram} /> : null;
+}

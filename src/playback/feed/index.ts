@@ -1,0 +1,2 @@
+// The now-playing feed: the programme on air, for the view that shows it.
+export * from './nowPlayingFeed';

@@ -1,0 +1,39 @@
+import { useEffect, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { engine } from '../engine';
+import { MediaSessionBridge } from '../controls';
+import { positions, startResume } from '../resume';
+import { preloadPlayer } from './preloadPlayer';
+import { retryFailedSetUp, setUpEngine } from './setup';
+import { minorFailure } from '../../core/log';
+
+/**
+ * Prepares the engine for the app tree it wraps and releases it when the tree goes; while the tree
+ * is there, on-demand recordings resume where the listener left them, and a browser's system media
+ * controls follow the engine (the phone's come with the engine itself). A set-up that
+ * failed is tried again whenever the app comes back to the foreground.
+ */
+export function PlayerSetup({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    void setUpEngine();
+    const stopResume = startResume(engine, positions);
+    const cancelPreload = preloadPlayer();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void retryFailedSetUp();
+    });
+    return () => {
+      cancelPreload();
+      subscription.remove();
+      // Where the listener is goes to the device before the engine lets go of it.
+      stopResume();
+      engine.release().catch(minorFailure);
+    };
+  }, []);
+  return (
+    <>
+      <MediaSessionBridge />
+      {children}
+    </>
+  );
+}

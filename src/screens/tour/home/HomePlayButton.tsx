@@ -1,0 +1,39 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { PlayPauseIcon } from '../../../ui';
+import { STREAM } from '../../../playback/stream';
+import { theme } from '../../../ui/theme';
+import { useIsPlaying } from '../../../playback/playState';
+import { toggleStream } from '../../../playback/toggles';
+
+const picture = require('../../../assets/solnara_home_button.png');
+
+/** The big button of the tour home screen: plays or pauses the live stream. */
+export function HomePlayButton() {
+  const streamPlaying = useIsPlaying(STREAM.id);
+  return (
+    <Pressable
+      onPress={() => void toggleStream(STREAM)}
+      accessibilityRole="button"
+      accessibilityLabel={streamPlaying ? 'zatrzymaj' : 'odtwórz'}
+      accessibilityHint="odtwarza lub zatrzymuje radio"
+      style={styles.button}
+    >
+      <Image source={picture} resizeMode="contain" style={styles.picture} />
+      <PlayPauseIcon size={60} color={theme.color.primary} isPlaying={streamPlaying} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 150,
+    height: 150,
+    marginTop: 40,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  picture: { position: 'absolute', width: '98%', height: '100%', opacity: 0.7 },
+});

@@ -1,0 +1,30 @@
+import { switchToHttps } from '../../../api/text';
+import type { NovelEpisode } from '../../../api/tour';
+import type { Track } from '../../../playback/types';
+
+/** The key of a queued page of the novel: the podcast's id, "_", the page number. */
+export function novelListKey(podcastId: NovelEpisode['podcastId'], page: number): string {
+  return `${podcastId}_${page}`;
+}
+
+/** The engine's records for one page of episodes, in list order; plain HTTP addresses go over https. */
+export function novelTracks(episodes: NovelEpisode[], page: number): Track[] {
+  return episodes.map((episode) => {
+    const url = switchToHttps(episode.url);
+    const image = episode.image ? switchToHttps(episode.image) : undefined;
+    return {
+      id: episode.guid,
+      guid: episode.guid,
+      title: episode.title,
+      url,
+      file: url,
+      podcastId: episode.podcastId,
+      description: episode.description,
+      image,
+      podcastGuid: episode.podcastGuid,
+      artwork: image ?? '',
+      artist: episode.podcastTitle ?? '',
+      listId: novelListKey(episode.podcastId, page),
+    };
+  });
+}
