@@ -165,6 +165,19 @@ export function recordsField<T>(record: Record<string, unknown>, field: string):
   ) as T[];
 }
 
+/**
+ * Whether `value` can be turned into text, as a row's key or a part of an address is: an object
+ * whose own `toString` is no function (`{"toString":1}` in JSON) throws there, wherever that is.
+ */
+export function canBeText(value: unknown): boolean {
+  try {
+    String(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function explain(result: RequestResult | undefined, error?: unknown): string {
   if (error !== undefined) return error instanceof Error ? error.message : String(error);
   if (!result || result.ok) return 'unusable answer';

@@ -3,7 +3,7 @@
  */
 import { config } from '../core/config';
 import { logMinor } from '../core/log';
-import { asRecord, listField, status, writeOrderA } from './client';
+import { asRecord, canBeText, listField, status, writeOrderA } from './client';
 import type { Report, Sink } from './client';
 import { cutText, TITLE_LIMIT } from './text';
 
@@ -137,19 +137,9 @@ export function rewritePicture(image: string, staticHost: string = config.static
   return `${jpg.slice(0, after)}images/${jpg.slice(after)}`;
 }
 
-/** Whether the id can be a pin's key: an object whose own `toString` is no function throws there. */
-function writable(id: unknown): boolean {
-  try {
-    String(id);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 function toAttraction(entry: unknown): Attraction[] {
   const fields = asRecord(entry);
-  if (!fields || Array.isArray(fields) || !writable(fields.id)) {
+  if (!fields || Array.isArray(fields) || !canBeText(fields.id)) {
     logMinor('fetchVoivodeshipMarkers', 'attraction skipped:', JSON.stringify(entry));
     return [];
   }

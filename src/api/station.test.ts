@@ -301,3 +301,94 @@ describe('ids from an address stay one value of the request', () => {
     );
   });
 });
+
+// A value JSON can hold that throws when it is turned into text, as a key or an address part is.
+const UNWRITABLE = { toString: 1 };
+
+describe('one hostile row is left out and logged; the rest of the list shows', () => {
+  const good = (n: number) => ({ articleId: n, guid: `g${n}`, id: n, podcastId: 7, title: `Tytuł ${n}` });
+  const run = {
+    articles: (body: unknown) => {
+      const recorder = sinkRecorder<ListReport<unknown>>();
+      serve({ messages: body, typeInfo: { messageCount: 3 } });
+      return fetchTavreloArticles(recorder.sink as never, jest.fn(), 1).then(() => recorder.current());
+    },
+    podcasts: (body: unknown) => {
+      const recorder = sinkRecorder<ListReport<unknown>>();
+      serve({ items: body, count: 3 });
+      return fetchTavreloPodcasts(recorder.sink as never, jest.fn(), 1).then(() => recorder.current());
+    },
+    episodes: (body: unknown) => {
+      const recorder = sinkRecorder<ListReport<unknown>>();
+      serve({ items: body, itemCount: 3, title: 'Rozmowy', image: {} });
+      return fetchTavreloSinglePodcast(recorder.sink as never, jest.fn(), 1, 7, jest.fn()).then(() =>
+        recorder.current(),
+      );
+    },
+    archive: (body: unknown) => {
+      const recorder = sinkRecorder<{ status: number; response: unknown }>({
+        status: PENDING,
+        response: null,
+      });
+      serve({ data: body, total: 3 });
+      return getArchives(5, recorder.sink as never, 1, 10)
+        .fetchArchivesData()
+        .then(() => ({ status: recorder.current().status, data: recorder.current().response }));
+    },
+  };
+
+  test.each([
+    ['articles', 'an articleId', { articleId: UNWRITABLE }],
+    ['articles', 'a title', { title: { text: 'x' } }],
+    ['podcasts', 'a guid', { guid: UNWRITABLE }],
+    ['podcasts', 'an id', { id: UNWRITABLE }],
+    ['podcasts', 'a title', { title: ['x'] }],
+    ['episodes', 'a guid', { guid: UNWRITABLE }],
+    ['episodes', 'a podcastId', { podcastId: UNWRITABLE }],
+    ['episodes', 'a podcastTitle', { podcastTitle: UNWRITABLE }],
+    ['archive', 'an articleId', { articleId: UNWRITABLE }],
+    ['archive', 'a title', { title: 12 }],
+  ] as const)('%s: a row with %s that cannot be used', async (list, _, fields) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const record = await run[list]([good(1), { ...good(2), ...fields }, good(3)]);
+    expect(record.status).toBe(RESOLVED);
+    expect(record.data).toEqual([good(1), good(3)]);
+    expect(log).toHaveBeenCalledWith(expect.any(String), 'row skipped:', expect.any(String));
+  });
+
+  test('a row without a title still shows', async () => {
+    const record = await run.articles([{ articleId: 1 }]);
+    expect(record.data).toEqual([{ articleId: 1 }]);
+  });
+
+  test.each([
+    ['an Id', { Id: UNWRITABLE }],
+    ['a Title', { Title: { pl: 'Poranek' } }],
+  ])('schedule: an item with %s that cannot be used is skipped and the day kept', async (_, fields) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const item = { Id: 1, Title: 'Poranek', StartHour: 0, StopHour: 1000 };
+    serve({ Schedule: [item, { ...item, ...fields }, { ...item, Id: 3 }] });
+    const recorder = sinkRecorder<ScheduleReport>();
+    await getDailySchedule(1, Date.now(), recorder.sink);
+    expect(recorder.current().status).toBe(RESOLVED);
+    expect(recorder.current().programs.map((program) => program.Id)).toEqual([1, 3]);
+    expect(log).toHaveBeenCalledWith('getDailySchedule', 'schedule item skipped:', expect.any(String));
+  });
+});
+
+describe('getArchives: the total', () => {
+  test.each([
+    ['missing', undefined],
+    ['a text', '12'],
+    ['not finite', null],
+  ])('a total that is %s leaves it unknown; the rows resolve', async (_, total) => {
+    serve({ data: [{ articleId: 1, title: 'A', sounds: [] }], total });
+    const recorder = sinkRecorder<{ status: number }>({ status: PENDING });
+    await getArchives(5, recorder.sink as never, 1, 10).fetchArchivesData();
+    expect(recorder.current()).toEqual({
+      status: RESOLVED,
+      response: [{ articleId: 1, title: 'A', sounds: [] }],
+    });
+    expect(recorder.current()).not.toHaveProperty('total');
+  });
+});

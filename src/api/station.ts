@@ -1,7 +1,7 @@
 /**
  * Station content endpoints.
  */
-import { asRecord, listField, recordsField, status, writeOrderA, writeOrderB } from './client';
+import { asRecord, canBeText, listField, recordsField, status, writeOrderA, writeOrderB } from './client';
 import type { Report, Sink, Status, Write } from './client';
 import { logMinor } from '../core/log';
 import { BODY_LIMIT, cutFields, TITLE_LIMIT } from './text';
@@ -68,6 +68,50 @@ function cutRows<T extends object>(rows: T[], fields: readonly (keyof T)[]): T[]
   return rows.map((row) => cutFields(row, fields, TITLE_LIMIT));
 }
 
+/** A title that is there must be text: anything else cannot be drawn. A row may have none. */
+const drawableTitle = (title: unknown) => title === undefined || title === null || typeof title === 'string';
+
+/**
+ * Whether a row can be shown: its keys (list keys, track ids, parts of addresses) can become text
+ * and its titles, where it has them, are text. Anything else is logged under `logAs`; the caller leaves
+ * the row out and keeps the rest of the list.
+ */
+function usableRow(
+  row: Record<string, unknown>,
+  keys: readonly string[],
+  titles: readonly string[],
+  logAs: string,
+): boolean {
+  if (keys.every((key) => canBeText(row[key])) && titles.every((title) => drawableTitle(row[title]))) {
+    return true;
+  }
+  logMinor(logAs, 'row skipped:', describe(row));
+  return false;
+}
+
+/** The rows of `field` that `usableRow` lets through, with their titles cut. */
+function listRows<T extends object>(
+  body: Record<string, unknown>,
+  field: string,
+  keys: readonly (keyof T & string)[],
+  titles: readonly (keyof T & string)[],
+  logAs: string,
+): T[] {
+  const rows = recordsField<Record<string, unknown>>(body, field).filter((row) =>
+    usableRow(row, keys, titles, logAs),
+  );
+  return cutRows(rows as T[], titles);
+}
+
+/** A rejected row as text for the log; a row JSON cannot write is named by its keys. */
+function describe(row: unknown): string {
+  try {
+    return JSON.stringify(row) ?? String(row);
+  } catch {
+    return `a record with ${Object.keys(row as object).join(', ')}`;
+  }
+}
+
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
@@ -80,7 +124,11 @@ export function fetchTavreloArticles(
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/articles/?type=kategoria&id=7&page=${page}`, {
     pending: keepHeld<Article>(status.PENDING),
     rejected: keepHeld<Article>(status.REJECTED),
-    resolve: (body) => growingPage(page, cutRows(recordsField<Article>(body, 'messages'), ['title'])),
+    resolve: (body) =>
+      growingPage(
+        page,
+        listRows<Article>(body, 'messages', ['articleId'], ['title'], 'fetchTavreloArticles'),
+      ),
     after: (body) => {
       if (page > 1) return;
       // Without a count the total stays unknown and no further page is asked for.
@@ -101,8 +149,15 @@ function toProgram(item: unknown): ScheduleProgram[] {
   const fields = asRecord(item);
   const start = epochSeconds(fields?.StartHour);
   const stop = epochSeconds(fields?.StopHour);
-  if (!fields || start === undefined || stop === undefined) {
-    logMinor('getDailySchedule', 'schedule item skipped:', JSON.stringify(item) ?? String(item));
+  // The Id goes into the row's key and the archive's address, the Title onto the row.
+  if (
+    !fields ||
+    start === undefined ||
+    stop === undefined ||
+    !canBeText(fields.Id) ||
+    !drawableTitle(fields.Title)
+  ) {
+    logMinor('getDailySchedule', 'schedule item skipped:', describe(item));
     return [];
   }
   const photo = fields.Photo;
@@ -171,10 +226,10 @@ export function getArchives(
         pending: { status: status.PENDING, response: null },
         rejected: { status: status.REJECTED, response: null, total: 0 },
         resolve: (body) => {
+          const episodes = listRows<ArchiveEpisode>(body, 'data', ['articleId'], ['title'], 'getArchives');
+          // Without a usable total the rows still show; the total is unknown, so no pages are offered.
           const total = numberOf(body.total);
-          if (total === undefined) throw new Error('the archive answer has no total');
-          const episodes = cutRows(recordsField<ArchiveEpisode>(body, 'data'), ['title']);
-          return { status: status.RESOLVED, response: episodes, total };
+          return { status: status.RESOLVED, response: episodes, ...(total === undefined ? {} : { total }) };
         },
       }),
     cancelArchivesFetch: () => controller.abort(),
@@ -190,7 +245,8 @@ export function fetchTavreloPodcasts(
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts?page=${page}&pageSize=10&radioStation=7`, {
     pending: keepHeld<Podcast>(status.PENDING),
     rejected: keepHeld<Podcast>(status.REJECTED),
-    resolve: (body) => growingPage(page, cutRows(recordsField<Podcast>(body, 'items'), ['title'])),
+    resolve: (body) =>
+      growingPage(page, listRows<Podcast>(body, 'items', ['guid', 'id'], ['title'], 'fetchTavreloPodcasts')),
     after: (body) => {
       const total = numberOf(body.count);
       if (page <= 1 && total !== undefined) onTotal(total);
@@ -213,7 +269,13 @@ export function fetchTavreloSinglePodcast(
     rejected: { status: status.REJECTED, data: null },
     resolve: (body) => ({
       status: status.RESOLVED,
-      data: cutRows(recordsField<PodcastEpisode>(body, 'items'), ['title', 'podcastTitle']),
+      data: listRows<PodcastEpisode>(
+        body,
+        'items',
+        ['guid', 'podcastId'],
+        ['title', 'podcastTitle'],
+        'fetchTavreloSinglePodcast',
+      ),
     }),
     after: (body) => {
       const total = numberOf(body.itemCount);

@@ -1,4 +1,5 @@
 import {
+  artworkAddress,
   BODY_LIMIT,
   cutFields,
   cutText,
@@ -134,12 +135,50 @@ describe('switchToHttps', () => {
     expect(switchToHttps(address)).toBe(switched);
   });
 
+  // Whatever is handed an address the parser refuses throws (the browser's media metadata does).
+  test.each([
+    'http://[evil',
+    'http://[evil/e.jpg',
+    '//[evil',
+    'https://[evil]/a.jpg',
+    'https://exa mple.pl/a.jpg',
+    'http://example.pl:99999/a.jpg',
+    'http://[::1/a.jpg',
+  ])('%j, which the URL parser refuses, is no address', (address) => {
+    expect(switchToHttps(address)).toBe('');
+  });
+
+  test.each([
+    ['http://[2001:db8::1]/a.jpg', 'https://[2001:db8::1]/a.jpg'],
+    ['http://[::1]:8080/a.jpg', 'http://[::1]:8080/a.jpg'],
+    ['mailto:radio@example.pl', 'mailto:radio@example.pl'],
+  ])('%j, which the parser reads, stays an address: %j', (address, switched) => {
+    expect(switchToHttps(address)).toBe(switched);
+  });
+
   test.each([42, null, undefined, { url: 'http://example.pl' }])(
     '%p from an answer is no address',
     (value) => {
       expect(switchToHttps(value)).toBe('');
     },
   );
+});
+
+describe('artworkAddress', () => {
+  test.each([
+    ['http://example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['//example.pl/a.jpg', 'https://example.pl/a.jpg'],
+    ['http://127.0.0.1:8080/static/a.jpg', 'http://127.0.0.1:8080/static/a.jpg'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['file:///etc/passwd', ''],
+    ['/static/a.jpg', ''],
+    ['http://[evil', ''],
+    [{ src: 'https://example.pl/a.jpg' }, ''],
+  ])('%j as a picture for the media controls: %j', (address, artwork) => {
+    expect(artworkAddress(address)).toBe(artwork);
+  });
 });
 
 describe('cutText and cutFields', () => {

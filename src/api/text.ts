@@ -87,12 +87,48 @@ export function switchToHttps(address: unknown): string {
   const cleaned = address.replace(OUTER_JUNK, '').replace(INNER_JUNK, '');
   const scheme = SCHEME.exec(cleaned)?.[1].toLowerCase();
   const protocolRelative = scheme === undefined && /^[/\\]{2}/.test(cleaned);
-  if (scheme !== 'http' && !protocolRelative) return cleaned;
+  if (scheme !== 'http' && !protocolRelative)
+    return scheme === undefined ? cleaned : parsable(cleaned, scheme === 'https');
   const rest = cleaned.slice(protocolRelative ? 0 : 'http:'.length).replace(SLASHES, '');
   const host = hostOf(rest);
   if (host === '') return '';
-  if (LOOPBACK_HOST.test(host)) return protocolRelative ? `http://${rest}` : cleaned;
-  return `https://${rest}`;
+  if (LOOPBACK_HOST.test(host)) return parsable(protocolRelative ? `http://${rest}` : cleaned, true);
+  return parsable(`https://${rest}`, true);
+}
+
+// A bracketed host is an IPv6 address and nothing else; the parser refuses anything more.
+const BRACKETED = /^\[[\da-f:.]*\]$/i;
+
+/**
+ * `address` when the URL parser reads it, else '' (no address). The parser throws at an address it
+ * refuses ("http://[evil"), and so does whatever is handed one, such as the browser's media
+ * metadata; the bracket check holds also where the platform's parser is more lenient.
+ */
+function parsable(address: string, web: boolean): string {
+  if (web) {
+    const rest = address.slice(address.indexOf(':') + 1).replace(SLASHES, '');
+    const host = rest
+      .split(/[/\\?#]/, 1)[0]
+      .replace(/^.*@/, '')
+      .replace(/:\d*$/, '');
+    if (/[[\]]/.test(host) && !BRACKETED.test(host)) return '';
+  }
+  try {
+    new URL(address);
+    return address;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * An address the system's media controls may load as a track's picture: only "https:" (and plain
+ * HTTP on loopback, where the stand-in serves its pictures). Anything else, "javascript:" and
+ * "data:" among them, is no picture ('').
+ */
+export function artworkAddress(address: unknown): string {
+  const switched = switchToHttps(address);
+  return /^https?:\/\//i.test(switched) ? switched : '';
 }
 
 /** The longest title or heading from a back end that is drawn; no screen has room for more. */
