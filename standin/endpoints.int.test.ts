@@ -472,6 +472,8 @@ describe('media and the web app', () => {
     ['a tour screen', '/solnara/koncerty/712', true],
     ['the web-view screen', '/strona?url=http%3A%2F%2F127.0.0.1%2Fstrona&title=Tavrelo', true],
     ["the web site's home page", '/strona', false],
+    ['an address with a broken percent-encoding', '/tavrelo/podcast/%ZZ%E0%A4%A', true],
+    ['a tour address with a broken percent-encoding', '/solnara/trasa/%E0%A4%A', true],
   ])('reloading %s in the browser gets the app: %p', async (_, path, app) => {
     const reload = await pageLoad(path);
     expect(reload.status).toBe(200);

@@ -39,11 +39,11 @@ export function serveWebApp(webRoot: string) {
   return ({ req, res, url }: Exchange): boolean => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
     if (!existsSync(index)) return false;
-    let path: string;
+    let path = index;
     try {
       path = normalize(join(root, decodeURIComponent(url.pathname)));
     } catch {
-      return false;
+      // No file has a name that cannot be decoded: it is one of the app's own addresses, as any other.
     }
     const inside = path === root || path.startsWith(root + sep);
     const target = inside && existsSync(path) && statSync(path).isFile() ? path : index;
