@@ -173,6 +173,31 @@ describe('a start that fails', () => {
     expect(starts(connection)).toBe(8);
   });
 
+  test('that never answers fails after 30 s, is stopped and tried again; a topic pushed later shows', async () => {
+    const connection = new FakeConnection();
+    connection.start = () => {
+      connection.calls.push('start');
+      // The first negotiation hangs; the next one is answered.
+      return starts(connection) === 1 ? new Promise<void>(() => {}) : Promise.resolve();
+    };
+    const store = createAppStore();
+    await render(
+      <AppStoreProvider store={store}>
+        <HotTopicHub buildConnection={() => connection} />
+      </AppStoreProvider>,
+    );
+    await settle();
+    await wait(29_999);
+    expect(connection.calls).toEqual(['start']);
+    await wait(1);
+    expect(console.error).toHaveBeenCalledWith('hot topic hub: start failed', expect.any(Error));
+    expect(connection.calls).toEqual(['start', 'stop']);
+    await wait(1_000);
+    expect(connection.calls).toEqual(['start', 'stop', 'start', 'Connect']);
+    await act(() => connection.push({ data: { lead: 'Pilne' } }));
+    expect(store.getState().hotTopic).toEqual({ lead: 'Pilne' });
+  });
+
   test.each([
     ['the app goes to the background', async () => changeAppState('background')],
     ['the hub goes away', async (view: { unmountAsync: () => Promise<void> }) => view.unmountAsync()],

@@ -1,6 +1,7 @@
 import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
 
 import { addHotTopic, removeHotTopic, type AppDispatch, type HotTopic } from './hotTopic';
+import { isDeadlineError, READ_TIMEOUT_MS, withDeadline } from '../../core/deadline';
 import { logError } from '../../core/log';
 
 /** The part of a hub connection the app uses; a test can hand in a fake one. */
@@ -11,8 +12,13 @@ export type HotTopicConnection = Pick<
 
 export type BuildHotTopicConnection = (url: string) => HotTopicConnection;
 
+// The client's own requests (the negotiation among them) give up when a read would.
 export const buildHotTopicConnection: BuildHotTopicConnection = (url) =>
-  new HubConnectionBuilder().withUrl(url).withAutomaticReconnect().configureLogging(LogLevel.Error).build();
+  new HubConnectionBuilder()
+    .withUrl(url, { timeout: READ_TIMEOUT_MS })
+    .withAutomaticReconnect()
+    .configureLogging(LogLevel.Error)
+    .build();
 
 type HotTopicMessage = { data?: unknown } | null | undefined;
 
@@ -67,15 +73,22 @@ export function openHotTopicLink(connection: HotTopicConnection, dispatch: AppDi
     if (retry !== undefined) clearTimeout(retry);
     retry = undefined;
   };
+  // A start that has not ended within a read's time-out has failed: one that hangs (a negotiation
+  // never answered, a socket never opened) would leave the hub down for good. It is stopped, so
+  // that the connection can start again, and tried again like any failed start.
   const start = (): Promise<void> =>
-    connection.start().then(connect, (error: unknown) => {
+    withDeadline(READ_TIMEOUT_MS, () => connection.start()).then(connect, (error: unknown) => {
       logError('hot topic hub: start failed', error);
       failures += 1;
-      if (closed || !retrying) return;
+      const stopped = isDeadlineError(error)
+        ? connection.stop().catch((stopError: unknown) => logError('hot topic hub: stop failed', stopError))
+        : Promise.resolve();
+      if (closed || !retrying) return stopped;
       retry = setTimeout(() => {
         retry = undefined;
-        started = start();
+        started = stopped.then(() => (closed ? undefined : start()));
       }, hubRetryDelay(failures));
+      return undefined;
     });
 
   let started = start();
