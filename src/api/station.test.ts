@@ -1,6 +1,6 @@
 import { sinkRecorder } from '../testing/sinkRecorder';
 import { API_URL, status } from './client';
-import type { ListReport, PodcastCategory, ScheduleReport } from './station';
+import type { ArchiveReport, ListReport, PodcastCategory, PodcastEpisode, ScheduleReport } from './station';
 import {
   fetchPodcastsCategories,
   fetchTavreloArticles,
@@ -390,5 +390,35 @@ describe('getArchives: the total', () => {
       response: [{ articleId: 1, title: 'A', sounds: [] }],
     });
     expect(recorder.current()).not.toHaveProperty('total');
+  });
+});
+
+// The key is the row's track id: one id for two recordings would play the first one's file for both.
+describe('rows sharing a key get keys of their own; the first keeps its own', () => {
+  test('podcast episodes sharing a guid', async () => {
+    serve({
+      items: [
+        { guid: 'a', url: 'A' },
+        { guid: 'a', url: 'B' },
+        { guid: 'a#2', url: 'C' },
+      ],
+    });
+    const recorder = sinkRecorder<ListReport<PodcastEpisode>>();
+    await fetchTavreloSinglePodcast(recorder.sink, jest.fn(), 1, 7, jest.fn());
+    expect(recorder.current().data!.map(({ guid, url }) => [guid, url])).toEqual([
+      ['a', 'A'],
+      ['a#3', 'B'],
+      ['a#2', 'C'],
+    ]);
+  });
+
+  test('archive episodes sharing an articleId', async () => {
+    serve({
+      data: [{ articleId: 5, sounds: ['A'] }, { articleId: 5, sounds: ['B'] }, { articleId: '5' }],
+      total: 3,
+    });
+    const recorder = sinkRecorder<ArchiveReport>({ status: PENDING, response: null });
+    await getArchives(1, recorder.sink, 1, 10).fetchArchivesData();
+    expect(recorder.current().response!.map((episode) => episode.articleId)).toEqual([5, '5#2', '5#3']);
   });
 });

@@ -103,6 +103,28 @@ function listRows<T extends object>(
   return cutRows(rows as T[], titles);
 }
 
+/**
+ * The rows with `key` unique among them: a row whose key an earlier row already has gets the key
+ * followed by "#" and a count. The key is the row's track id, and the player takes one id for one
+ * recording: two episodes under one guid would otherwise both play the first one's file.
+ */
+function uniqueKeys<T extends object>(rows: T[], key: keyof T & string): T[] {
+  const seen = new Set(rows.map((row) => String(row[key])));
+  const taken = new Set<string>();
+  return rows.map((row) => {
+    const own = String(row[key]);
+    if (!taken.has(own)) {
+      taken.add(own);
+      return row;
+    }
+    let count = 2;
+    while (seen.has(`${own}#${count}`) || taken.has(`${own}#${count}`)) count += 1;
+    const unique = `${own}#${count}`;
+    taken.add(unique);
+    return { ...row, [key]: unique };
+  });
+}
+
 /** A rejected row as text for the log; a row JSON cannot write is named by its keys. */
 function describe(row: unknown): string {
   try {
@@ -226,7 +248,10 @@ export function getArchives(
         pending: { status: status.PENDING, response: null },
         rejected: { status: status.REJECTED, response: null, total: 0 },
         resolve: (body) => {
-          const episodes = listRows<ArchiveEpisode>(body, 'data', ['articleId'], ['title'], 'getArchives');
+          const episodes = uniqueKeys(
+            listRows<ArchiveEpisode>(body, 'data', ['articleId'], ['title'], 'getArchives'),
+            'articleId',
+          );
           // Without a usable total the rows still show; the total is unknown, so no pages are offered.
           const total = numberOf(body.total);
           return { status: status.RESOLVED, response: episodes, ...(total === undefined ? {} : { total }) };
@@ -269,12 +294,15 @@ export function fetchTavreloSinglePodcast(
     rejected: { status: status.REJECTED, data: null },
     resolve: (body) => ({
       status: status.RESOLVED,
-      data: listRows<PodcastEpisode>(
-        body,
-        'items',
-        ['guid', 'podcastId'],
-        ['title', 'podcastTitle'],
-        'fetchTavreloSinglePodcast',
+      data: uniqueKeys(
+        listRows<PodcastEpisode>(
+          body,
+          'items',
+          ['guid', 'podcastId'],
+          ['title', 'podcastTitle'],
+          'fetchTavreloSinglePodcast',
+        ),
+        'guid',
       ),
     }),
     after: (body) => {
