@@ -42,8 +42,10 @@ class FakeMediaSession {
 
 let session: FakeMediaSession;
 beforeAll(() => {
+  // As the browser's: a picture address it cannot resolve against the page throws.
   (globalThis as { MediaMetadata?: unknown }).MediaMetadata = class {
-    constructor(init: object) {
+    constructor(init: { artwork?: { src: string }[] }) {
+      for (const { src } of init.artwork ?? []) new URL(src, 'http://127.0.0.1:8080/');
       Object.assign(this, init);
     }
   };
@@ -212,6 +214,40 @@ describe('what the system controls show', () => {
       artwork: [{ src: '/assets/tavrelo-logo.png' }],
     });
     expect(session.playbackState).toBe('playing');
+  });
+
+  // Pictures come from back ends: one the browser cannot resolve or must not load is left out.
+  test.each([
+    ['an episode picture the URL parser refuses', { artwork: 'http://[evil/e.jpg' }, undefined, []],
+    ['a javascript: episode picture', { artwork: 'javascript:alert(1)' }, undefined, []],
+    ['a data: episode picture', { artwork: 'data:image/png;base64,AAAA' }, undefined, []],
+    ['a programme photo the URL parser refuses', STREAM, 'http://[evil', ['/assets/tavrelo-logo.png']],
+    ['a protocol-relative one it refuses', STREAM, '//[evil', ['/assets/tavrelo-logo.png']],
+    ['a javascript: programme photo', STREAM, 'javascript:alert(1)', ['/assets/tavrelo-logo.png']],
+  ])('%s is no picture; the rest shows', async (_, fields, photo, artwork) => {
+    const track = { ...episode, ...fields };
+    feed.mockReturnValue(photo === undefined ? undefined : { ...program, Photo: photo });
+    await showBridge([track], track.id, 'playing');
+    expect(session.metadata?.artwork).toEqual(artwork.map((src) => ({ src })));
+    expect(session.metadata?.title).toBe(photo === undefined ? episode.title : program.Title);
+  });
+
+  test('a picture the browser refuses after all is dropped, and the title still shows', async () => {
+    const Metadata = globalThis.MediaMetadata;
+    const error = jest.spyOn(console, 'log').mockImplementation(() => {});
+    (globalThis as { MediaMetadata?: unknown }).MediaMetadata = class extends Metadata {
+      constructor(init: MediaMetadataInit) {
+        if (init.artwork?.length) throw new TypeError("the image can't be resolved");
+        super(init);
+      }
+    };
+    try {
+      await showBridge([episode], 'guid-7', 'playing');
+      expect(session.metadata).toEqual({ title: episode.title, artist: episode.artist, artwork: [] });
+      expect(error).toHaveBeenCalled();
+    } finally {
+      (globalThis as { MediaMetadata?: unknown }).MediaMetadata = Metadata;
+    }
   });
 
   test.each([

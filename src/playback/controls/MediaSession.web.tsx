@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { minorFailure } from '../../core/log';
 import { engine, useTrackRecord } from '../engine';
-import { sessionMetadata, sessionPlaybackState, showsTrack } from './mediaSessionFacts';
+import { sessionMetadata, sessionPlaybackState, showsTrack, type SessionMetadata } from './mediaSessionFacts';
 import { useNowPlayingFeed } from '../feed';
 import { useCurrentTrackId, useObservedPlaybackState } from '../playState';
 import { REMOTE_ACTIONS, runRemoteControl } from './remoteControls';
@@ -33,6 +33,25 @@ function setHandler(
     session.setActionHandler(action, handler);
   } catch (error) {
     minorFailure(error);
+  }
+}
+
+/**
+ * The browser's record of what plays. It throws at a picture it cannot resolve, and a throw here
+ * would take the page down with it: the picture is dropped then, and without a record at all the
+ * controls show nothing.
+ */
+function metadataFor({ title, artist, artwork }: SessionMetadata): MediaMetadata | null {
+  try {
+    return new MediaMetadata({ title, artist, artwork: artwork ? [{ src: artwork }] : [] });
+  } catch (error) {
+    minorFailure(error);
+  }
+  try {
+    return new MediaMetadata({ title, artist, artwork: [] });
+  } catch (error) {
+    minorFailure(error);
+    return null;
   }
 }
 
@@ -90,8 +109,7 @@ export function MediaSessionBridge() {
       session.metadata = null;
       return;
     }
-    const { title, artist, artwork } = sessionMetadata(shown, program, resolvePicture);
-    session.metadata = new MediaMetadata({ title, artist, artwork: artwork ? [{ src: artwork }] : [] });
+    session.metadata = metadataFor(sessionMetadata(shown, program, resolvePicture));
   }, [shown, program, state]);
 
   // The seek bar: an episode's position and length, read at every change of state; none for the

@@ -1,4 +1,4 @@
-import { switchToHttps } from '../../api/text';
+import { artworkAddress } from '../../api/text';
 import type { CurrentProgram, PlaybackStateName, Track } from '../types';
 
 /** What the system's media controls show of the current track. */
@@ -7,7 +7,8 @@ export type SessionMetadata = { title: string; artist: string; artwork: string }
 /**
  * The current track's title, artist and picture; for the live stream, the programme on air with its
  * photo, the station's own record while none is known (or the programme has no readable title).
- * `resolve` turns an app picture (what `require` gives for it) into an address.
+ * `resolve` turns an app picture (what `require` gives for it) into an address; any other picture
+ * is an https address or none.
  */
 export function sessionMetadata(
   track: Track,
@@ -15,12 +16,12 @@ export function sessionMetadata(
   resolve: (picture: Exclude<Track['artwork'], string>) => string,
 ): SessionMetadata {
   const picture = (artwork: Track['artwork']) =>
-    typeof artwork === 'string' ? switchToHttps(artwork) : resolve(artwork);
+    typeof artwork === 'string' ? artworkAddress(artwork) : resolve(artwork);
   const own = { title: track.title, artist: track.artist, artwork: picture(track.artwork) };
   if (!track.isStream || !program || typeof program.Title !== 'string' || program.Title.trim() === '') {
     return own;
   }
-  const photo = switchToHttps(program.Photo);
+  const photo = artworkAddress(program.Photo);
   return { title: program.Title, artist: track.title, artwork: photo !== '' ? photo : own.artwork };
 }
 

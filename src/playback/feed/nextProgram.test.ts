@@ -1,3 +1,4 @@
+import { BODY_LIMIT, TITLE_LIMIT } from '../../api/text';
 import { nextProgram } from './nowPlayingFeedClient';
 import type { CurrentProgram } from '../types';
 
@@ -30,4 +31,16 @@ test.each([
 test('a programme whose end is not known yet is held all the same', () => {
   const message = next({ StartHour: { _seconds: 1_780_003_600 }, StopHour: undefined });
   expect(nextProgram(held, message)).toBe(message);
+});
+
+test('the texts of a new programme are cut as every back end text is', () => {
+  const message = next({
+    StartHour: { _seconds: 1_780_003_600 },
+    Title: 'x'.repeat(999_700),
+    Description: 'y'.repeat(30_000),
+  });
+  const program = nextProgram(held, message)!;
+  expect(program.Title).toBe(`${'x'.repeat(TITLE_LIMIT - 1)}…`);
+  expect(program.Description).toHaveLength(BODY_LIMIT);
+  expect(program.StartHour).toEqual(message.StartHour);
 });

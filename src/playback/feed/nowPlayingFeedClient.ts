@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { BODY_LIMIT, cutFields, TITLE_LIMIT } from '../../api/text';
 import { isInstant } from '../../api/time';
 import type { CurrentProgram } from '../types';
 import { logError } from '../../core/log';
@@ -37,7 +38,10 @@ export function nextProgram(held: CurrentProgram | undefined, message: unknown):
   // known yet is still on air: its end shows dashes.
   const stopUnreadable = program.StopHour != null && secondsOf(program.StopHour) === undefined;
   if (start === undefined || stopUnreadable) return held;
-  return startOf(held) === start ? held : program;
+  if (startOf(held) === start) return held;
+  // Its texts are cut as every back end's are: a megabyte of title would go whole into the
+  // system's media controls.
+  return cutFields(cutFields(program, ['Title'], TITLE_LIMIT), ['Description'], BODY_LIMIT);
 }
 
 export type FeedOptions = {

@@ -7,6 +7,7 @@ import { positions, startResume } from '../resume';
 import { preloadPlayer } from './preloadPlayer';
 import { retryFailedSetUp, setUpEngine } from './setup';
 import { minorFailure } from '../../core/log';
+import { RenderErrorBoundary } from '../../ui/RenderErrorBoundary';
 
 /**
  * Prepares the engine for the app tree it wraps and releases it when the tree goes; while the tree
@@ -30,9 +31,12 @@ export function PlayerSetup({ children }: { children: ReactNode }) {
       engine.release().catch(minorFailure);
     };
   }, []);
+  // The system controls' bridge draws nothing: should it throw, it stops alone, never the app.
   return (
     <>
-      <MediaSessionBridge />
+      <RenderErrorBoundary fallback={null}>
+        <MediaSessionBridge />
+      </RenderErrorBoundary>
       {children}
     </>
   );

@@ -61,3 +61,28 @@ describe.each(cases)('%s', (address, loaded) => {
     expect(scheduleTracks(program)[0]).toMatchObject({ url: loaded, artwork: loaded });
   });
 });
+
+// The artwork goes to the system's media controls, which load what they are given.
+test.each(['javascript:alert(1)', 'data:image/png;base64,AAAA', 'http://[evil/e.jpg'])(
+  'an episode or programme picture %j is queued as no artwork',
+  (address) => {
+    const episode: PodcastEpisode = {
+      guid: 'g',
+      title: 'E',
+      url: 'https://x/e.mp3',
+      podcastId: 2,
+      image: address,
+    };
+    expect(episodeTracks([episode], 1)[0].artwork).toBe('');
+    const program = {
+      Id: 5,
+      Title: 'P',
+      Photo: address,
+      StartHour: { _seconds: 0 },
+      StopHour: { _seconds: 60 },
+      Key: '50',
+      Sounds: [{ MediaStreams: 'https://x/p.mp3' }],
+    } as ScheduleProgram;
+    expect(scheduleTracks(program)[0].artwork).toBe('');
+  },
+);

@@ -1,5 +1,5 @@
 import type { ArchiveEpisode, PodcastEpisode, ScheduleProgram } from '../../api/station';
-import { switchToHttps } from '../../api/text';
+import { artworkAddress, switchToHttps } from '../../api/text';
 import type { Track } from '../../playback/types';
 
 const STREAM_QUERY = '?source=mobileapi&stream=all';
@@ -21,7 +21,7 @@ export function scheduleTrackId(program: ScheduleProgram): string {
 /** One record per recording that has an address; an empty list when nothing can be played. */
 export function scheduleTracks(program: ScheduleProgram): Track[] {
   const id = scheduleTrackId(program);
-  const artwork = typeof program.Photo === 'string' ? switchToHttps(program.Photo) : '';
+  const artwork = artworkAddress(program.Photo);
   return (program.Sounds ?? []).flatMap((sound) =>
     typeof sound?.MediaStreams === 'string' && sound.MediaStreams !== ''
       ? [
@@ -70,7 +70,8 @@ export function episodeTracks(episodes: PodcastEpisode[], page: number): Track[]
     url: optionalHttps(episode.url),
     podcastId: episode.podcastId,
     podcastGuid: episode.podcastGuid,
-    artwork: optionalHttps(episode.image),
+    // The system's media controls show it: https pictures only.
+    artwork: artworkAddress(episode.image),
     artist: episode.podcastTitle ?? '',
     listId: listKey(episode.podcastId, page),
   }));

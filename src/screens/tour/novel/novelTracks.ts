@@ -1,4 +1,4 @@
-import { switchToHttps } from '../../../api/text';
+import { artworkAddress, switchToHttps } from '../../../api/text';
 import type { NovelEpisode } from '../../../api/tour';
 import type { Track } from '../../../playback/types';
 
@@ -22,7 +22,7 @@ export function novelTracks(episodes: NovelEpisode[], page: number): Track[] {
       description: episode.description,
       image,
       podcastGuid: episode.podcastGuid,
-      artwork: image ?? '',
+      artwork: artworkAddress(image),
       artist: episode.podcastTitle ?? '',
       listId: novelListKey(episode.podcastId, page),
     };
