@@ -10,8 +10,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 
+import { Resvg } from '@resvg/resvg-js';
 import { format } from 'prettier';
 
 import { PICTURE_BOX, project, VIEW_BOX } from './ombrixProjection';
@@ -273,85 +273,16 @@ function pathData(rings: Ring[]): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The picture: each outline filled (even-odd, 4x4 samples a pixel), white borders on top.
+// The picture: each outline filled (even-odd), deep blue borders on top, drawn by resvg from the
+// same path data as the tap outlines.
 
 const SCALE = 2;
 const WIDTH = PICTURE_BOX.width * SCALE;
 const HEIGHT = PICTURE_BOX.height * SCALE;
 const FILLS = ['#48b3e9', '#6cc2ee', '#90d1f3', '#b4e0f7'];
 const BORDER = '#003856';
+/** In picture pixels. */
 const BORDER_WIDTH = 2.2;
-
-const toPixel = ([x, y]: Point): Point => [(x - PICTURE_BOX.x) * SCALE, (y - PICTURE_BOX.y) * SCALE];
-
-function rgb(hex: string): [number, number, number] {
-  const n = parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-/** Coverage (0..1) of every pixel by the rings, even-odd. */
-function fillCoverage(rings: Ring[]): Float32Array {
-  const coverage = new Float32Array(WIDTH * HEIGHT);
-  const edges = rings.flatMap((ring) =>
-    ring.map((a, i) => [a, ring[(i + 1) % ring.length]] as [Point, Point]),
-  );
-  const ys = edges.flatMap(([a, b]) => [a[1], b[1]]);
-  const top = Math.max(0, Math.floor(Math.min(...ys)));
-  const bottom = Math.min(HEIGHT, Math.ceil(Math.max(...ys)));
-  for (let row = top; row < bottom; row++) {
-    for (let sub = 0; sub < 4; sub++) {
-      const y = row + (sub + 0.5) / 4;
-      const crossings: number[] = [];
-      for (const [a, b] of edges) {
-        if (a[1] <= y !== b[1] <= y) crossings.push(a[0] + ((y - a[1]) / (b[1] - a[1])) * (b[0] - a[0]));
-      }
-      crossings.sort((p, q) => p - q);
-      for (let k = 0; k + 1 < crossings.length; k += 2) {
-        const from = crossings[k];
-        const to = crossings[k + 1];
-        for (let column = Math.max(0, Math.floor(from)); column < Math.min(WIDTH, Math.ceil(to)); column++) {
-          let inside = 0;
-          for (let s = 0; s < 4; s++) {
-            const x = column + (s + 0.5) / 4;
-            if (x >= from && x < to) inside++;
-          }
-          coverage[row * WIDTH + column] += inside / 16;
-        }
-      }
-    }
-  }
-  return coverage;
-}
-
-/** Coverage of every pixel by round-capped lines of `width` pixels along every edge of the rings. */
-function borderCoverage(rings: Ring[], width: number): Float32Array {
-  const coverage = new Float32Array(WIDTH * HEIGHT);
-  const half = width / 2;
-  for (const ring of rings) {
-    ring.forEach((a, i) => {
-      const b = ring[(i + 1) % ring.length];
-      const x0 = Math.max(0, Math.floor(Math.min(a[0], b[0]) - half - 1));
-      const x1 = Math.min(WIDTH, Math.ceil(Math.max(a[0], b[0]) + half + 1));
-      const y0 = Math.max(0, Math.floor(Math.min(a[1], b[1]) - half - 1));
-      const y1 = Math.min(HEIGHT, Math.ceil(Math.max(a[1], b[1]) + half + 1));
-      const dx = b[0] - a[0];
-      const dy = b[1] - a[1];
-      const length2 = dx * dx + dy * dy || 1;
-      for (let y = y0; y < y1; y++) {
-        for (let x = x0; x < x1; x++) {
-          const px = x + 0.5;
-          const py = y + 0.5;
-          const t = Math.max(0, Math.min(1, ((px - a[0]) * dx + (py - a[1]) * dy) / length2));
-          const distance = Math.hypot(px - a[0] - t * dx, py - a[1] - t * dy);
-          const c = Math.max(0, Math.min(1, half + 0.5 - distance));
-          const index = y * WIDTH + x;
-          if (c > coverage[index]) coverage[index] = c;
-        }
-      }
-    });
-  }
-  return coverage;
-}
 
 /** Neighbouring voivodeships get different shades (greedy colouring, in drawing order). */
 function shades(parts: Ring[][], keys: string[]): Map<string, string> {
@@ -377,68 +308,18 @@ function shades(parts: Ring[][], keys: string[]): Map<string, string> {
 
 function paint(parts: Ring[][], keys: string[]): Buffer {
   const colour = shades(parts, keys);
-  const pixels = new Float32Array(WIDTH * HEIGHT * 4);
-  const over = (coverage: Float32Array, [r, g, b]: [number, number, number]) => {
-    for (let i = 0; i < coverage.length; i++) {
-      const alpha = Math.min(1, coverage[i]);
-      if (alpha === 0) continue;
-      const keep = 1 - alpha;
-      pixels[i * 4] = r * alpha + pixels[i * 4] * keep;
-      pixels[i * 4 + 1] = g * alpha + pixels[i * 4 + 1] * keep;
-      pixels[i * 4 + 2] = b * alpha + pixels[i * 4 + 2] * keep;
-      pixels[i * 4 + 3] = alpha + pixels[i * 4 + 3] * keep;
-    }
-  };
-  const inPixels = parts.map((rings) => rings.map((ring) => ring.map(toPixel)));
-  inPixels.forEach((rings, index) => over(fillCoverage(rings), rgb(colour.get(keys[index])!)));
-  over(borderCoverage(inPixels.flat(), BORDER_WIDTH), rgb(BORDER));
-  const bytes = new Uint8Array(WIDTH * HEIGHT * 4);
-  for (let i = 0; i < WIDTH * HEIGHT; i++) {
-    const alpha = pixels[i * 4 + 3];
-    bytes[i * 4 + 3] = Math.round(alpha * 255);
-    if (alpha > 0) for (let c = 0; c < 3; c++) bytes[i * 4 + c] = Math.round(pixels[i * 4 + c] / alpha);
-  }
-  return png(WIDTH, HEIGHT, bytes);
-}
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) {
-    c ^= byte;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** RGBA PNG, each row filtered by its upper neighbour (flat colours compress well that way). */
-function png(width: number, height: number, rgba: Uint8Array): Buffer {
-  const stride = width * 4;
-  const raw = Buffer.alloc(height * (stride + 1));
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 2;
-    for (let i = 0; i < stride; i++) {
-      const above = y > 0 ? rgba[(y - 1) * stride + i] : 0;
-      raw[y * (stride + 1) + 1 + i] = (rgba[y * stride + i] - above) & 255;
-    }
-  }
-  const block = (type: string, body: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(body.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-    return Buffer.concat([head, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    block('IHDR', header),
-    block('IDAT', deflateSync(raw, { level: 9 })),
-    block('IEND', Buffer.alloc(0)),
-  ]);
+  const fills = parts.map(
+    (rings, index) => `<path d="${pathData(rings)}" fill="${colour.get(keys[index])}" fill-rule="evenodd"/>`,
+  );
+  // One stroke over every outline, so that shared borders are painted once.
+  const borders =
+    `<path d="${parts.map(pathData).join('')}" fill="none" stroke="${BORDER}" ` +
+    `stroke-width="${BORDER_WIDTH / SCALE}" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const { x, y, width, height } = PICTURE_BOX;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" ` +
+    `viewBox="${x} ${y} ${width} ${height}">${fills.join('')}${borders}</svg>`;
+  return new Resvg(svg, { font: { loadSystemFonts: false } }).render().asPng();
 }
 
 // ---------------------------------------------------------------------------------------------

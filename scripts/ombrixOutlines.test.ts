@@ -117,11 +117,12 @@ test("zachodniopomorskie's five small outlines lie at the north-west coast, apar
 });
 
 describe('the picture', () => {
-  /** Alpha of every pixel of the generated PNG (RGBA, rows filtered by their upper neighbour). */
+  /** Alpha of every pixel of the generated PNG (8-bit RGBA, any of the five row filters). */
   function alphaAt(): { width: number; height: number; alpha: (x: number, y: number) => number } {
     const file = readFileSync(join(__dirname, '..', 'src', 'assets', 'ombrix_map.png'));
     const width = file.readUInt32BE(16);
     const height = file.readUInt32BE(20);
+    expect([file[24], file[25], file[28]]).toEqual([8, 6, 0]);
     const data: Buffer[] = [];
     for (let at = 8; at < file.length;) {
       const length = file.readUInt32BE(at);
@@ -132,11 +133,20 @@ describe('the picture', () => {
     const raw = inflateSync(Buffer.concat(data));
     const stride = width * 4;
     const pixels = new Uint8Array(height * stride);
+    const paeth = (a: number, b: number, c: number) => {
+      const p = a + b - c;
+      const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+      return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+    };
     for (let y = 0; y < height; y++) {
-      expect(raw[y * (stride + 1)]).toBe(2);
+      const filter = raw[y * (stride + 1)];
       for (let i = 0; i < stride; i++) {
-        const above = y > 0 ? pixels[(y - 1) * stride + i] : 0;
-        pixels[y * stride + i] = (raw[y * (stride + 1) + 1 + i] + above) & 255;
+        const at = y * stride + i;
+        const left = i >= 4 ? pixels[at - 4] : 0;
+        const up = y > 0 ? pixels[at - stride] : 0;
+        const upLeft = i >= 4 && y > 0 ? pixels[at - stride - 4] : 0;
+        const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
+        pixels[at] = (raw[y * (stride + 1) + 1 + i] + predicted) & 255;
       }
     }
     return { width, height, alpha: (x, y) => pixels[Math.floor(y) * stride + Math.floor(x) * 4 + 3] };
