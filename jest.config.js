@@ -42,6 +42,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '\\.web\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
       transformIgnorePatterns,
     },
     {
@@ -57,6 +58,7 @@ module.exports = {
         require.resolve('@react-native/jest-preset/jest/setup.js'),
         '<rootDir>/src/testing/jestSetup.ts',
       ],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
       transformIgnorePatterns,
     },
     {
@@ -72,6 +74,7 @@ module.exports = {
         '\\.(png|jpe?g)$': '<rootDir>/src/testing/nodePicture.ts',
       },
       setupFiles: ['<rootDir>/src/testing/nodeSetup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
     },
   ],
 };

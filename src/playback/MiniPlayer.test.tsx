@@ -1,6 +1,6 @@
 // jest.mock factories run before the imports, so they load their modules with require.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { STREAM } from './stream';
 import { fakeCast } from '../testing/fakeCast';
@@ -40,7 +40,7 @@ beforeEach(() => {
 async function showPlayer(tracks: Track[], currentId?: string, state: PlaybackStateName = 'paused') {
   fakeEngine.load(tracks, currentId);
   fakeEngine.state = state;
-  await render(<MiniPlayer />);
+  await renderAsync(<MiniPlayer />);
 }
 
 describe('what the bar shows', () => {

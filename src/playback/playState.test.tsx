@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderAsync, renderHookAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { STREAM } from './stream';
@@ -21,7 +21,7 @@ test.each<[string, string, PlaybackStateName, boolean]>([
 ])('a button with %s', async (_name, currentId, state, playing) => {
   fakeEngine.load([STREAM, episode], currentId);
   fakeEngine.setState(state);
-  const { result } = await renderHook(() => useIsPlaying('1'));
+  const { result } = await renderHookAsync(() => useIsPlaying('1'));
   await act(async () => undefined);
 
   expect(result.current).toBe(playing);
@@ -29,7 +29,7 @@ test.each<[string, string, PlaybackStateName, boolean]>([
 
 test('the look follows track changes and state changes', async () => {
   fakeEngine.load([STREAM, episode], 'g1');
-  const { result } = await renderHook(() => useIsPlaying('1'));
+  const { result } = await renderHookAsync(() => useIsPlaying('1'));
   await act(() => fakeEngine.play());
   expect(result.current).toBe(false);
 
@@ -58,16 +58,16 @@ describe('one store for every button', () => {
 
   test('many buttons share one pair of engine subscriptions, gone with the last button', async () => {
     fakeEngine.load(tracks, 'a');
-    const view = await render(<Buttons ids={['a', 'b', 'c', 'd']} />);
+    const view = await renderAsync(<Buttons ids={['a', 'b', 'c', 'd']} />);
     await act(async () => undefined);
 
     expect(fakeEngine.listenerCount(EngineEvent.TrackChanged)).toBe(1);
     expect(fakeEngine.listenerCount(EngineEvent.StateChanged)).toBe(1);
     expect(fakeEngine.ops().filter((op) => op === 'currentTrackId')).toHaveLength(1);
 
-    await view.rerender(<Buttons ids={['a']} />);
+    await view.rerenderAsync(<Buttons ids={['a']} />);
     expect(fakeEngine.listenerCount(EngineEvent.TrackChanged)).toBe(1);
-    await view.unmount();
+    await view.unmountAsync();
     expect(fakeEngine.listenerCount(EngineEvent.TrackChanged)).toBe(0);
     expect(fakeEngine.listenerCount(EngineEvent.StateChanged)).toBe(0);
   });
@@ -75,7 +75,7 @@ describe('one store for every button', () => {
   test('a move to the next track draws again only the button that stops and the one that starts', async () => {
     fakeEngine.load(tracks, 'a');
     fakeEngine.setState('playing');
-    await render(<Buttons ids={['a', 'b', 'c', 'd']} />);
+    await renderAsync(<Buttons ids={['a', 'b', 'c', 'd']} />);
     await act(async () => undefined);
     expect(screen.getByText('a: gra')).toBeOnTheScreen();
     draws.clear();
@@ -90,11 +90,11 @@ describe('one store for every button', () => {
   test('a button shown later knows the state at once, without reading the engine again', async () => {
     fakeEngine.load(tracks, 'b');
     fakeEngine.setState('playing');
-    const view = await render(<Buttons ids={['a']} />);
+    const view = await renderAsync(<Buttons ids={['a']} />);
     await act(async () => undefined);
     const reads = fakeEngine.ops().length;
 
-    await view.rerender(<Buttons ids={['a', 'b']} />);
+    await view.rerenderAsync(<Buttons ids={['a', 'b']} />);
 
     expect(screen.getByText('b: gra')).toBeOnTheScreen();
     expect(draws.get('b')).toBe(1);
@@ -103,7 +103,7 @@ describe('one store for every button', () => {
 
   test('an event before the first read answers wins over the read', async () => {
     fakeEngine.load(tracks, 'a');
-    const { result } = await renderHook(() => useCurrentTrackId());
+    const { result } = await renderHookAsync(() => useCurrentTrackId());
     // The read was made with "a" current; the event that follows is newer.
     await act(async () => fakeEngine.emit(EngineEvent.TrackChanged, { trackId: 'c' }));
 
@@ -115,7 +115,7 @@ describe('one store for every button', () => {
     fakeEngine.load(tracks, 'a');
     fakeEngine.setState('playing');
     fakeEngine.failNext('currentTrackId');
-    await render(<Buttons ids={['a']} />);
+    await renderAsync(<Buttons ids={['a']} />);
     await act(async () => undefined);
 
     expect(screen.getByText('a: cisza')).toBeOnTheScreen();

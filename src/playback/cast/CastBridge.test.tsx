@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../core/config';
 import { STREAM } from '../stream';
@@ -86,7 +86,7 @@ describe('CastBridge', () => {
   test('connecting while the stream plays silences the phone and loads the receiver', async () => {
     fakeEngine.load([STREAM], '1');
     fakeEngine.setState('playing');
-    await render(<CastBridge />);
+    await renderAsync(<CastBridge />);
     expect(fakeCast.client.calls).toEqual([]);
 
     await act(() => fakeCast.connect());
@@ -103,7 +103,7 @@ describe('CastBridge', () => {
     const page = [episode('a'), episode('b'), episode('c')];
     fakeEngine.load(page, 'b');
     fakeEngine.setState('paused');
-    await render(<CastBridge />);
+    await renderAsync(<CastBridge />);
 
     await act(() => fakeCast.connect());
     await waitFor(() => expect(fakeCast.client.loaded?.queueData.startIndex).toBe(1));
@@ -116,7 +116,7 @@ describe('CastBridge', () => {
 
   test('a failing receiver stop is logged and the load still follows', async () => {
     fakeEngine.load([STREAM], '1');
-    await render(<CastBridge />);
+    await renderAsync(<CastBridge />);
     fakeCast.client.failNext('stop');
 
     await act(() => fakeCast.connect());
@@ -128,7 +128,7 @@ describe('CastBridge', () => {
   test('a remote media client that comes after the connected state loads the receiver', async () => {
     fakeEngine.load([STREAM], '1');
     fakeEngine.setState('playing');
-    await render(<CastBridge />);
+    await renderAsync(<CastBridge />);
 
     await act(() => fakeCast.setCastState('connected'));
     await waitFor(() => expect(fakeEngine.state).toBe('stopped'));
@@ -140,7 +140,7 @@ describe('CastBridge', () => {
 
   test('changes while no receiver is connected do nothing', async () => {
     fakeEngine.load([STREAM], '1');
-    await render(<CastBridge />);
+    await renderAsync(<CastBridge />);
     await act(() => fakeEngine.play());
     await act(() => fakeCast.setCastState('connecting'));
 

@@ -1,4 +1,4 @@
-import { HubConnectionBuilder, LogLevel, type HubConnection } from '@microsoft/signalr';
+import { HubConnectionBuilder, LogLevel, type HubConnection, type ILogger } from '@microsoft/signalr';
 
 import { addHotTopic, removeHotTopic, type AppDispatch, type HotTopic } from './hotTopic';
 import { isDeadlineError, READ_TIMEOUT_MS, withDeadline } from '../../core/deadline';
@@ -12,12 +12,19 @@ export type HotTopicConnection = Pick<
 
 export type BuildHotTopicConnection = (url: string) => HotTopicConnection;
 
+// The client's own failures go to the app's logger, at error level only, like every other line.
+const hubLogger: ILogger = {
+  log(level, message) {
+    if (level >= LogLevel.Error && level !== LogLevel.None) logError('hot topic hub', message);
+  },
+};
+
 // The client's own requests (the negotiation among them) give up when a read would.
 export const buildHotTopicConnection: BuildHotTopicConnection = (url) =>
   new HubConnectionBuilder()
     .withUrl(url, { timeout: READ_TIMEOUT_MS })
     .withAutomaticReconnect()
-    .configureLogging(LogLevel.Error)
+    .configureLogging(hubLogger)
     .build();
 
 type HotTopicMessage = { data?: unknown } | null | undefined;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { STREAM } from '../../../playback/stream';
 import { EngineEvent } from '../../../playback/engine';
@@ -37,7 +37,7 @@ test.each(looks.map((look) => ({ ...look, what: look.current?.title ?? 'nothing'
   async ({ current, state, label, glyph }) => {
     if (current) fakeEngine.load([current], current.id);
     fakeEngine.setState(state);
-    await render(<HomePlayButton />);
+    await renderAsync(<HomePlayButton />);
     expect(await screen.findByRole('button', { name: label })).toHaveProp(
       'accessibilityHint',
       'odtwarza lub zatrzymuje radio',
@@ -47,7 +47,7 @@ test.each(looks.map((look) => ({ ...look, what: look.current?.title ?? 'nothing'
 );
 
 test('the look follows the engine while the screen lives', async () => {
-  await render(<HomePlayButton />);
+  await renderAsync(<HomePlayButton />);
   expect(button()).toHaveAccessibleName('odtwórz');
   await act(() => fakeEngine.load([episode, STREAM], STREAM.id));
   await act(() => fakeEngine.setState('playing'));
@@ -63,7 +63,7 @@ test.each<{ name: string; current: Track; state: PlaybackStateName; after: Playb
 ])('a tap $name', async ({ current, state, after }) => {
   fakeEngine.load([current], current.id);
   fakeEngine.setState(state);
-  await render(<HomePlayButton />);
+  await renderAsync(<HomePlayButton />);
   await fireEvent.press(button());
   expect(
     await screen.findByRole('button', { name: after === 'playing' ? 'zatrzymaj' : 'odtwórz' }),
@@ -72,8 +72,8 @@ test.each<{ name: string; current: Track; state: PlaybackStateName; after: Playb
 });
 
 test('the engine subscription ends with the screen', async () => {
-  await render(<HomePlayButton />);
-  await screen.unmount();
+  await renderAsync(<HomePlayButton />);
+  await screen.unmountAsync();
   expect(fakeEngine.listenerCount(EngineEvent.TrackChanged)).toBe(0);
   expect(fakeEngine.listenerCount(EngineEvent.StateChanged)).toBe(0);
 });
