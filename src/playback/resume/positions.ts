@@ -40,12 +40,16 @@ export type PositionStore = ReturnType<typeof createPositionStore>;
 /**
  * The positions kept on the device, at most `POSITIONS_KEPT`, the most recently saved ones. Reads
  * are synchronous from memory once `load` has read the device; what is noted before that is kept
- * over what the device had.
+ * over what the device had. Another window or tab of the app saves into the same place: every
+ * write reads what is there first and keeps, for each recording, the newest of the two entries,
+ * so that positions saved elsewhere survive.
  */
 export function createPositionStore(storage: KeyValueStorage, now: () => number = Date.now) {
   const saved = new Map<string, SavedPosition>();
   // Noted before the device answered: these win over what it had.
   const changedBeforeLoad = new Set<string>();
+  // Forgotten here (heard to the end), and when: an older entry saved elsewhere must not return.
+  const forgotten = new Map<string, number>();
   const listeners = new Set<() => void>();
   let loading: Promise<void> | undefined;
   let isLoaded = false;
@@ -55,37 +59,55 @@ export function createPositionStore(storage: KeyValueStorage, now: () => number 
     for (const listener of [...listeners]) listener();
   };
 
-  const write = async () => {
-    if (writeTimer !== undefined) clearTimeout(writeTimer);
-    writeTimer = undefined;
-    // Writing before the device's list was read would throw it away.
-    if (!isLoaded) await load();
-    const entries: Entry[] = [...saved].map(([id, p]) => [id, p.position, p.duration, p.savedAt]);
-    await storage.setItem(POSITIONS_KEY, JSON.stringify(entries));
-  };
-
-  function load(): Promise<void> {
-    loading ??= storage
+  const read = () =>
+    storage
       .getItem(POSITIONS_KEY)
       .then(parse)
       .catch((error: unknown) => {
         minorFailure(error);
         return [] as Entry[];
-      })
-      .then((entries) => {
-        const noted = [...saved];
-        saved.clear();
-        for (const [id, position, duration, savedAt] of entries) {
-          if (!changedBeforeLoad.has(id)) saved.set(id, { position, duration, savedAt });
-        }
-        for (const [id, position] of noted) {
-          saved.delete(id);
-          saved.set(id, position);
-        }
-        trim();
-        isLoaded = true;
-        notify();
       });
+
+  /** Takes in the entries the device holds that are newer than what is known here; true if any. */
+  function merge(entries: Entry[]): boolean {
+    let changed = false;
+    for (const [id, position, duration, savedAt] of entries) {
+      if (changedBeforeLoad.has(id)) continue;
+      const mine = saved.get(id);
+      if (mine && mine.savedAt >= savedAt) continue;
+      const gone = forgotten.get(id);
+      if (gone !== undefined && gone >= savedAt) continue;
+      saved.set(id, { position, duration, savedAt });
+      changed = true;
+    }
+    if (changed) {
+      // Back into saving order, oldest first, which `trim` relies on.
+      const ordered = [...saved].sort(([, a], [, b]) => a.savedAt - b.savedAt);
+      saved.clear();
+      for (const [id, position] of ordered) saved.set(id, position);
+    }
+    trim();
+    return changed;
+  }
+
+  const write = async () => {
+    if (writeTimer !== undefined) clearTimeout(writeTimer);
+    writeTimer = undefined;
+    // Writing before the device's list was read would throw it away.
+    if (!isLoaded) await load();
+    const changed = merge(await read());
+    const entries: Entry[] = [...saved].map(([id, p]) => [id, p.position, p.duration, p.savedAt]);
+    await storage.setItem(POSITIONS_KEY, JSON.stringify(entries));
+    if (changed) notify();
+  };
+
+  function load(): Promise<void> {
+    loading ??= read().then((entries) => {
+      merge(entries);
+      changedBeforeLoad.clear();
+      isLoaded = true;
+      notify();
+    });
     return loading;
   }
 
@@ -116,6 +138,13 @@ export function createPositionStore(storage: KeyValueStorage, now: () => number 
       if (verdict === 'unknown') return;
       if (!isLoaded) changedBeforeLoad.add(id);
       if (verdict === 'forget') {
+        // Also when unknown here: another window may have saved it since this one read the device.
+        forgotten.delete(id);
+        forgotten.set(id, now());
+        for (const gone of forgotten.keys()) {
+          if (forgotten.size <= POSITIONS_KEPT) break;
+          forgotten.delete(gone);
+        }
         if (!saved.delete(id)) return;
       } else {
         saved.delete(id);

@@ -264,3 +264,54 @@ describe('the positions on the device', () => {
     store.dispose();
   });
 });
+
+// Two windows of the app (two browser tabs) save into the same place.
+describe('positions saved by two windows', () => {
+  async function twoWindows() {
+    const storage = deviceStorage();
+    const first = createPositionStore(storage, () => clock++);
+    const second = createPositionStore(storage, () => clock++);
+    await Promise.all([first.load(), second.load()]);
+    stops.push(
+      () => first.dispose(),
+      () => second.dispose(),
+    );
+    const onDevice = async () => {
+      const again = createPositionStore(storage);
+      await again.load();
+      return (id: string) => again.get(id)?.position;
+    };
+    return { first, second, onDevice };
+  }
+
+  test('each keeps the positions the other saved', async () => {
+    const { first, second, onDevice } = await twoWindows();
+    first.note('a', 100, 1800);
+    second.note('b', 200, 1800);
+    await first.flush();
+    await second.flush();
+    const position = await onDevice();
+    expect([position('a'), position('b')]).toEqual([100, 200]);
+    // The window that wrote first now knows the other's too.
+    await first.flush();
+    expect(first.get('b')?.position).toBe(200);
+  });
+
+  test('for one recording the newest entry wins, whichever window writes last', async () => {
+    const { first, second, onDevice } = await twoWindows();
+    first.note('a', 100, 1800);
+    second.note('a', 300, 1800);
+    await second.flush();
+    await first.flush();
+    expect((await onDevice())('a')).toBe(300);
+  });
+
+  test('a recording heard to its end in one window is not brought back by an older entry of the other', async () => {
+    const { first, second, onDevice } = await twoWindows();
+    second.note('a', 300, 1800);
+    await second.flush();
+    first.note('a', 1790, 1800);
+    await first.flush();
+    expect((await onDevice())('a')).toBeUndefined();
+  });
+});
