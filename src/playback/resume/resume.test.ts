@@ -127,6 +127,20 @@ describe('resuming', () => {
     expect(seeks()).toEqual(from === undefined ? [] : [from]);
   });
 
+  // A stale or corrupted entry: the recording as loaded now is shorter than where it was left.
+  test.each([
+    ['past the loaded length: from the start', 1500, 600, undefined],
+    ['in the last 30 s of the loaded length: from the start', 590, 600, undefined],
+    ['inside the loaded length: from there', 312, 600, 312],
+  ])('a saved position %s, and the queue stays', async (_, position, loadedLength, from) => {
+    startApp(deviceStorage());
+    await listen(A, position, 1800);
+    fakeEngine.setProgress(0, loadedLength);
+    await comeBack(A);
+    expect(seeks()).toEqual(from === undefined ? [] : [from]);
+    expect(fakeEngine.currentId).toBe(A.id);
+  });
+
   test('a position heard past the start is kept after a restart of the app', async () => {
     const storage = deviceStorage();
     startApp(storage);

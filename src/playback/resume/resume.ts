@@ -1,7 +1,7 @@
 import { minorFailure } from '../../core/log';
 import { EngineEvent, type Engine, type Progress } from '../engine';
 import type { PositionStore } from './positions';
-import { isResumable } from './resumeRules';
+import { HEARD_BEFORE_END_S, isResumable } from './resumeRules';
 import type { PlaybackStateName } from '../types';
 
 /** States in which the current recording is loaded, so that a seek lands. */
@@ -52,16 +52,28 @@ export function startResume(engine: Engine, store: PositionStore, pollMs = 1000)
   const follow = () => {
     if (pendingSeek !== undefined && !seeking && LOADED.includes(state)) {
       const run = generation;
+      const target = pendingSeek;
+      const recordLength = current?.duration;
       seeking = true;
       const done = () => {
         if (run !== generation) return;
         seeking = false;
         pendingSeek = undefined;
       };
-      engine.seek(pendingSeek).then(done, (error: unknown) => {
-        done();
-        minorFailure(error);
-      });
+      // A saved position is only gone to inside the recording as loaded: a stale or corrupted one
+      // past its end would end it at once and move the queue on. Such a one plays from the start.
+      engine
+        .progress()
+        .then(({ duration }) => {
+          if (run !== generation) return;
+          const length = duration > 0 ? duration : recordLength;
+          if (length !== undefined && length > 0 && !(target < length - HEARD_BEFORE_END_S)) return;
+          return engine.seek(target);
+        })
+        .then(done, (error: unknown) => {
+          done();
+          minorFailure(error);
+        });
     }
     if (state === 'playing' && current?.resumable) {
       timer ??= setInterval(() => void read().catch(() => undefined), pollMs);
