@@ -13,6 +13,7 @@ import { engine, useTrackRecord } from './engine';
 import { useNowPlayingFeed } from './feed';
 import { useCurrentTrackId, usePlayState } from './playState';
 import { ensureEngineSetUp } from './start';
+import { playWatched } from './startWatch';
 import { getCurrentTrackData } from './toggles';
 import { errorFailure, minorFailure } from '../core/log';
 
@@ -55,7 +56,7 @@ export function MiniPlayer() {
       return;
     }
     // After remote stop released the engine, the press sets it up again before it acts.
-    const action = ensureEngineSetUp().then(() => (enginePlaying ? engine.pause() : engine.play()));
+    const action = ensureEngineSetUp().then(() => (enginePlaying ? engine.pause() : playWatched()));
     action.catch(minorFailure);
   };
 

@@ -1,6 +1,7 @@
 import { engine } from './engine';
 import { getCurrentCastSession } from './cast';
 import { ensureEngineSetUp } from './start';
+import { playWatched } from './startWatch';
 import type { Track } from './types';
 import { errorFailure, minorFailure } from '../core/log';
 
@@ -9,7 +10,7 @@ export async function castAwarePlay(): Promise<void> {
   try {
     const session = await getCurrentCastSession();
     if (session) await session.client.play();
-    else await engine.play();
+    else await playWatched();
   } catch (error) {
     minorFailure(error);
   }

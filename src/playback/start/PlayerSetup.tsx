@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { engine } from '../engine';
 import { MediaSessionBridge } from '../controls';
 import { positions, startResume } from '../resume';
+import { endStartWatch } from '../startWatch';
 import { preloadPlayer } from './preloadPlayer';
 import { retryFailedSetUp, setUpEngine } from './setup';
 import { minorFailure } from '../../core/log';
@@ -25,6 +26,7 @@ export function PlayerSetup({ children }: { children: ReactNode }) {
     });
     return () => {
       cancelPreload();
+      endStartWatch();
       subscription.remove();
       // Where the listener is goes to the device before the engine lets go of it.
       stopResume();
