@@ -285,7 +285,8 @@ describe.each<[Kind, Screen]>([
 ])('the %s article', (kind, Article) => {
   const fetch = SCREENS[kind].fetch;
 
-  test('asks for the article of its parameter once, with no retry after a failure', async () => {
+  // A moment offline, or a time-out, must not leave the error view up until the listener leaves.
+  test('asks for the article of its parameter, and again 15 s after each failure', async () => {
     jest.useFakeTimers();
     await render(<Article {...screenPropsOf(524)} />);
     expect(lastCall(fetch)[1]).toBe(524);
@@ -293,18 +294,31 @@ describe.each<[Kind, Screen]>([
     await report(fetch, status.REJECTED);
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'powrót do strony głównej' })).toBeOnTheScreen();
-    await act(() => jest.advanceTimersByTime(60_000));
+    await act(() => jest.advanceTimersByTime(14_999));
     expect(jest.mocked(fetch)).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTime(1));
+    expect(jest.mocked(fetch)).toHaveBeenCalledTimes(2);
+    expect(lastCall(fetch)[1]).toBe(524);
+    await report(fetch, status.REJECTED);
+    await act(() => jest.advanceTimersByTime(15_000));
+    expect(jest.mocked(fetch)).toHaveBeenCalledTimes(3);
+    await report(fetch, status.RESOLVED, article({ title: 'Wreszcie' }));
+    expect(screen.getByText('Wreszcie')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(jest.mocked(fetch)).toHaveBeenCalledTimes(3);
     jest.useRealTimers();
   });
 
   // A hand-made address: "abc" or "1e3" reads as no id at all, a parse of its own as NaN.
-  test.each([Number.NaN, undefined, -1, 2.5, '44'])(
-    'an id of %p shows the error view at once and asks for nothing',
+  test.each([Number.NaN, undefined, -1, 2.5, '44', { toString: 1 }])(
+    'an id of %p shows the error view at once and asks for nothing, then or later',
     async (articleId) => {
+      jest.useFakeTimers();
       await render(<Article {...screenPropsOf(articleId as number)} />);
       expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTime(60_000));
       expect(jest.mocked(fetch)).not.toHaveBeenCalled();
+      jest.useRealTimers();
     },
   );
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { status, type Sink, type Status } from '../../../api/client';
 import type { TourArticle, TourArticleReport } from '../../../api/tour';
+import { useRetryWhenRejected } from '../../../ui';
 
 type FetchArticle = (sink: Sink<TourArticleReport>, id: number) => unknown;
 
@@ -9,9 +10,10 @@ const LOADING: TourArticleReport = { status: status.PENDING, data: null };
 const NO_ARTICLE: TourArticleReport = { status: status.REJECTED, data: null };
 
 /**
- * One article, asked for once per id, with no retry. An answer for an id no longer shown, or for a
- * screen that has closed, is dropped. An id that is no whole number (a hand-made address) names no
- * article: it fails at once, with no request.
+ * One article, asked for when its id is shown and again 15 s after every failure, as the lists
+ * are (a moment offline must not leave the error view up until the listener leaves). An answer
+ * for an id no longer shown, or for a screen that has closed, is dropped. An id that is no whole
+ * number (a hand-made address) names no article: it fails at once, with no request and no retry.
  */
 export function useArticle(
   fetchArticle: FetchArticle,
@@ -19,6 +21,7 @@ export function useArticle(
 ): { state: Status; article: TourArticle | null } {
   const usable = Number.isSafeInteger(articleId) && (articleId as number) >= 0;
   const [held, setHeld] = useState({ id: articleId, record: LOADING });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!usable) return;
     let shown = true;
@@ -32,8 +35,11 @@ export function useArticle(
     return () => {
       shown = false;
     };
-  }, [fetchArticle, articleId, usable]);
-  if (!usable) return { state: NO_ARTICLE.status, article: null };
+  }, [fetchArticle, articleId, usable, attempt]);
   const record = held.id === articleId ? held.record : LOADING;
+  useRetryWhenRejected(usable ? record : LOADING, usable ? String(articleId) : '', () =>
+    setAttempt((n) => n + 1),
+  );
+  if (!usable) return { state: NO_ARTICLE.status, article: null };
   return { state: record.status, article: record.status === status.RESOLVED ? record.data : null };
 }
