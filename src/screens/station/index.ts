@@ -16,4 +16,3 @@ export { ArchiveRow } from './ArchiveRow';
 export { PodcastTile } from './PodcastTile';
 export { PodcastHeader } from './PodcastHeader';
 export { EpisodeRow } from './EpisodeRow';
-export { EpisodePlayIcon } from './EpisodePlayIcon';
