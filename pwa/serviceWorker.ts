@@ -7,10 +7,11 @@
  * tab to close) and drops the files the new build no longer has. The page itself comes from the network
  * whenever there is one, so that start already runs the new version.
  */
-import { clientsClaim } from 'workbox-core';
-import { cleanupOutdatedCaches, matchPrecache, precache } from 'workbox-precaching';
+import { cacheNames, clientsClaim } from 'workbox-core';
+import { cleanupOutdatedCaches, getCacheKeyForURL, matchPrecache, precache } from 'workbox-precaching';
 import type { PrecacheEntry } from 'workbox-precaching/_types';
 import { registerRoute } from 'workbox-routing';
+import { NetworkFirst } from 'workbox-strategies';
 
 import { PAGE_NETWORK_WAIT_MS, SHELL_PAGE, shellRoute, type ShellRoute } from './shellRouting';
 
@@ -33,24 +34,20 @@ cleanupOutdatedCaches();
 void worker.skipWaiting();
 clientsClaim();
 
-async function openPage(request: Request): Promise<Response> {
-  const fromNetwork = fetch(request);
-  // A failure after the shell has been answered needs no handling: the shell is showing.
-  fromNetwork.catch(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<'late'>((resolve) => {
-    timer = setTimeout(() => resolve('late'), PAGE_NETWORK_WAIT_MS);
-  });
-  try {
-    const first = await Promise.race([fromNetwork, late]);
-    if (first !== 'late') return first;
-  } catch {
-    // no network: the cached shell below
-  } finally {
-    clearTimeout(timer);
-  }
-  return (await matchPrecache(SHELL_PAGE)) ?? fromNetwork;
-}
+// A start or reload of the app: the network's answer if it comes within the wait, else the shell page
+// from the precache (every address of the app opens that same page), also when there is no network.
+// A page answer is never stored: the shell stays the one that matches the precached chunks.
+const shellKey = getCacheKeyForURL(SHELL_PAGE);
+const openPage = new NetworkFirst({
+  cacheName: cacheNames.precache,
+  networkTimeoutSeconds: PAGE_NETWORK_WAIT_MS / 1000,
+  plugins: [
+    {
+      cacheKeyWillBeUsed: async ({ request }) => shellKey ?? request,
+      cacheWillUpdate: async () => null,
+    },
+  ],
+});
 
 async function openCached(request: Request, url: URL): Promise<Response> {
   return (await matchPrecache(url.pathname)) ?? fetch(request);
@@ -58,8 +55,9 @@ async function openCached(request: Request, url: URL): Promise<Response> {
 
 const routeOf = (request: Request): ShellRoute => shellRoute(request, origin, cachedPaths);
 
-// One route for both kinds: a request it does not match is left to the browser (no respondWith).
+// A request that neither route matches is left to the browser (no respondWith).
+registerRoute(({ request }) => routeOf(request) === 'page', openPage);
 registerRoute(
-  ({ request }) => routeOf(request) !== 'network',
-  ({ request, url }) => (routeOf(request) === 'page' ? openPage(request) : openCached(request, url)),
+  ({ request }) => routeOf(request) === 'cached',
+  ({ request, url }) => openCached(request, url),
 );
