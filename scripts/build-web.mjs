@@ -8,12 +8,15 @@
 //
 // After `expo export` it puts the service worker's registration into index.html (only a build registers
 // one, never the development server), bundles pwa/serviceWorker.ts and writes the list of the build's
-// files, each with its revision, into it as dist/sw.js. The settings are baked into the bundle, so the
-// export always runs with --clear.
+// files, each with its revision, into it as dist/sw.js. Last, every text file gets a brotli (.br) and a
+// gzip (.gz) copy beside it, which a server sends to a browser that accepts them (see "Serving the
+// browser app" in the README). The settings are baked into the bundle, so the export always runs
+// with --clear.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 
 import { build } from 'esbuild';
@@ -36,6 +39,21 @@ const SHELL_FILES = ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,
 // those need no revision of their own.
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 const REGISTRATION_MARK = 'data-service-worker';
+// Pictures and WOFF2 are compressed already; below a kilobyte a copy saves less than its headers.
+const COMPRESSED = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.svg',
+  '.ico',
+  '.txt',
+  '.ttf',
+  '.otf',
+]);
+const COMPRESS_FROM_BYTES = 1024;
 
 function exportWeb() {
   const result = spawnSync(
@@ -94,6 +112,36 @@ async function writeServiceWorker() {
   }
 }
 
+/** Brotli (best) and gzip (best) copies beside each text file, where they are smaller. */
+function compressFiles(dir = outputDir) {
+  let count = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      count += compressFiles(file);
+      continue;
+    }
+    if (!COMPRESSED.has(extname(entry.name).toLowerCase())) continue;
+    const data = readFileSync(file);
+    if (data.length < COMPRESS_FROM_BYTES) continue;
+    const brotli = brotliCompressSync(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+    const gzip = gzipSync(data, { level: constants.Z_BEST_COMPRESSION });
+    // A copy left by an earlier run for the same name would be sent in place of the new file.
+    rmSync(`${file}.br`, { force: true });
+    rmSync(`${file}.gz`, { force: true });
+    if (brotli.length < data.length) writeFileSync(`${file}.br`, brotli);
+    if (gzip.length < data.length) writeFileSync(`${file}.gz`, gzip);
+    count += 1;
+  }
+  return count;
+}
+
 if (!values['worker-only']) exportWeb();
 addRegistration();
 await writeServiceWorker();
+console.log(`Tavrelo: ${compressFiles()} files compressed with brotli and gzip`);

@@ -460,7 +460,7 @@ describe('media and the web app', () => {
     ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', 'no-cache'],
     ['/sw.js', 'text/javascript; charset=utf-8', 'no-cache'],
     ['/', 'text/html; charset=utf-8', 'no-cache'],
-    ['/app.js', 'text/javascript; charset=utf-8', 'public, max-age=300'],
+    ['/app.js', 'text/javascript; charset=utf-8', 'public, max-age=3600'],
   ])('the web app serves %s as %s, cached %s', async (path, type, caching) => {
     const response = await get(path);
     expect(response.status).toBe(200);
