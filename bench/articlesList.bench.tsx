@@ -12,6 +12,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { status, type Sink } from '../src/api/client';
 import { fetchTavreloArticles, type Article, type ListReport, type TotalCallback } from '../src/api/station';
 import { ArticlesList } from '../src/screens/station/ArticlesList';
+import { Recorder, recorder } from './renders';
 
 jest.mock('../src/api/station', () => ({ fetchTavreloArticles: jest.fn() }));
 // The navigation object stays the same from render to render, as React Navigation's does.
@@ -21,17 +22,17 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const mockRows = { drawn: 0 };
+// The same memoised row, reporting each time its body runs.
 jest.mock('../src/screens/station/ArticleRow', () => {
   const actual = jest.requireActual('../src/screens/station/ArticleRow');
-  const { memo: keepMemo } = jest.requireActual('react');
-  const inner = actual.ArticleRow.type;
-  // The same memoisation as the real row, with a count of how often its body runs.
-  const Counted = (props: object) => {
-    mockRows.drawn += 1;
-    return inner(props);
+  const { marked } = jest.requireActual('./renders');
+  return {
+    ...actual,
+    ArticleRow: marked(
+      actual.ArticleRow,
+      (props: { article: { articleId: number } }) => `row ${props.article.articleId}`,
+    ),
   };
-  return { ...actual, ArticleRow: keepMemo(Counted, actual.ArticleRow.compare) };
 });
 
 type ListProps = {
@@ -96,16 +97,21 @@ async function arrive(page: number) {
 }
 
 test('appending page k draws only its ten rows', async () => {
-  await render(<ArticlesList />);
+  await render(
+    <Recorder>
+      <ArticlesList />
+    </Recorder>,
+  );
   await arrive(1);
   const results: { page: number; rows: number; drawn: number }[] = [];
 
   for (let page = 2; page <= PAGES; page += 1) {
-    mockRows.drawn = 0;
+    recorder.reset();
     await act(() => mockList.endReached?.());
     expect(calls().at(-1)![2]).toBe(page);
     await arrive(page);
-    results.push({ page, rows: page * 10, drawn: mockRows.drawn });
+    const drawn = recorder.commits.flat().filter((label) => label.startsWith('row ')).length;
+    results.push({ page, rows: page * 10, drawn });
   }
 
   const table = [

@@ -5,7 +5,7 @@
 import { act, type ReactNode } from 'react';
 
 import { Equalizer } from '../src/ui/Equalizer';
-import { createRecorder, table } from './renders';
+import { Recorder, recorder, table } from './renders';
 
 // In a test react-native-web swaps Animated for a stand-in that never moves; the browser build runs
 // the real one.
@@ -42,8 +42,6 @@ function animatedBars(box: Element | null): number {
 
 test('the equalizer runs without React commits', async () => {
   jest.useFakeTimers();
-  const recorder = createRecorder(() => undefined);
-  const { Recorder } = recorder;
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
@@ -54,7 +52,6 @@ test('the equalizer runs without React commits', async () => {
       </Recorder>,
     ),
   );
-  recorder.attach(host.firstElementChild);
   const animated = animatedBars(host.firstElementChild);
 
   recorder.reset();
@@ -63,14 +60,13 @@ test('the equalizer runs without React commits', async () => {
     await act(async () => jest.advanceTimersByTime(FRAME_MS));
   }
   const commits = recorder.commits.length;
-  const components = recorder.commits.flat().length;
   await act(async () => root.unmount());
   jest.useRealTimers();
 
   process.stdout.write(
     `\nWeb: React commits caused by a playing row's equalizer (goal: 0 per second)\n${table(
-      ['seconds', 'commits', 'commits per second', 'components drawn per second'],
-      [[SECONDS, commits, commits / SECONDS, components / SECONDS]],
+      ['seconds', 'commits', 'commits per second'],
+      [[SECONDS, commits, commits / SECONDS]],
     )}\n\n`,
   );
 

@@ -2,7 +2,7 @@
  * Now-playing connections opened each time the live player appears, with the mini-player on
  * screen as in the app and the live stream current. One connection per appearance is the goal.
  */
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { io } from 'socket.io-client';
 import { View } from 'react-native';
 
@@ -51,17 +51,18 @@ const settle = async () => {
 
 test('each appearance of the live player opens one feed connection', async () => {
   fakeEngine.load([STREAM], STREAM.id);
-  await render(<Tabs live={false} />);
+  // Async, so that the engine reads the first readers set off answer inside act().
+  const { rerenderAsync } = await renderAsync(<Tabs live={false} />);
   await settle();
   const opened = jest.mocked(io);
   const perAppearance: number[] = [];
 
   for (let i = 0; i < APPEARANCES; i += 1) {
     const before = opened.mock.calls.length;
-    await screen.rerender(<Tabs live />);
+    await rerenderAsync(<Tabs live />);
     await settle();
     perAppearance.push(opened.mock.calls.length - before);
-    await screen.rerender(<Tabs live={false} />);
+    await rerenderAsync(<Tabs live={false} />);
     await settle();
   }
 

@@ -22,7 +22,7 @@ import { LivePlayerScreen } from '../src/screens/station/LivePlayerScreen';
 import { PodcastScreen } from '../src/screens/station/PodcastScreen';
 import { fakeEngine } from '../src/testing/fakeEngine';
 import { screenProps } from '../src/testing/screenProps';
-import { createRecorder, table } from './renders';
+import { marked, Recorder, recorder, Region, table } from './renders';
 
 jest.mock(
   '../src/playback/engine/engine',
@@ -38,6 +38,28 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
+// The parts that may draw, each reporting under its own label; see the screens' marks below.
+jest.mock('../src/screens/station/EpisodeRow', () => {
+  const actual = jest.requireActual('../src/screens/station/EpisodeRow');
+  const { regionOf } = jest.requireActual('./renders');
+  return {
+    ...actual,
+    EpisodeRow: regionOf(
+      actual.EpisodeRow,
+      (props: { episode: { guid: string } }) => `row ${props.episode.guid}`,
+    ),
+  };
+});
+jest.mock('../src/screens/station/PodcastHeader', () => {
+  const actual = jest.requireActual('../src/screens/station/PodcastHeader');
+  const { regionOf } = jest.requireActual('./renders');
+  return { ...actual, PodcastHeader: regionOf(actual.PodcastHeader, () => 'podcast header') };
+});
+jest.mock('../src/playback/MiniPlayer', () => {
+  const actual = jest.requireActual('../src/playback/MiniPlayer');
+  const { regionOf } = jest.requireActual('./renders');
+  return { ...actual, MiniPlayer: regionOf(actual.MiniPlayer, () => 'mini-player') };
+});
 // The mini-player's feed connects to nothing here.
 jest.mock('socket.io-client', () => ({
   io: () => {
@@ -65,11 +87,10 @@ const episode = (n: number): PodcastEpisode => ({
 
 const tabs = ['Tavrelo', 'OMBRIX', 'SOLNARA', 'Panel'].map((name) => ({ key: `${name}-key`, name }));
 
-const recorder = createRecorder((name, props) => {
-  if (name === 'EpisodeRow') return `row ${(props as { episode: PodcastEpisode }).episode.guid}`;
-  if (name === 'MiniPlayer' || name === 'MiniPlayerSlot') return 'mini-player';
-  return undefined;
-});
+// The screens' and the bar's own bodies; everything in the live player, which has nothing to show.
+const Podcast = marked(PodcastScreen, () => 'podcast screen');
+const TabBar = marked(BottomTabBar, () => 'tab bar');
+const EXPECTED = (label: string) => label.startsWith('row ') || label === 'mini-player';
 
 // Stopping shows on the rows and the bar, the new record and its title on the bar, then playing:
 // the states in between (loading, buffering, ready) are all "not playing" and draw nothing.
@@ -78,13 +99,14 @@ const COMMIT_GOAL = 4;
 test('moving to the next of ten episodes draws the two rows and the mini-player', async () => {
   // The mini-player logs that nothing is current before the first press.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const { Recorder } = recorder;
   await render(
     <Recorder>
       <View>
-        <LivePlayerScreen />
-        <PodcastScreen {...screenProps<StationScreenProps<'Podcast'>>('Podcast', { id: '12' })} />
-        <BottomTabBar
+        <Region label="live player">
+          <LivePlayerScreen />
+        </Region>
+        <Podcast {...screenProps<StationScreenProps<'Podcast'>>('Podcast', { id: '12' })} />
+        <TabBar
           state={{ index: 0, routes: tabs } as never}
           navigation={{ emit: () => ({ defaultPrevented: false }), navigate: () => undefined } as never}
           descriptors={{} as never}
@@ -103,38 +125,31 @@ test('moving to the next of ten episodes draws the two rows and the mini-player'
   });
   await userEvent.setup().press(screen.getAllByRole('button', { name: 'Odtwórz' })[0]);
   expect(await screen.findByRole('button', { name: 'Zatrzymaj' })).toBeOnTheScreen();
-  recorder.attach(screen.getByTestId('cast-button'));
 
   recorder.reset();
   // What the browser's player reports on a move to the next record, each event in a task of its own.
-  for (const step of fakeEngine.nextAsPlayer()) await act(step);
+  // Async, so that the engine reads a step sets off (the mini-player's record of the new track) land
+  // inside its act().
+  for (const step of fakeEngine.nextAsPlayer()) await act(async () => step());
   await act(async () => undefined);
 
   const drawn = recorder.commits.flat();
-  const rows = [...new Set(drawn.filter(({ label }) => label.startsWith('row ')).map(({ label }) => label))];
-  const miniPlayer = drawn.some(({ label }) => label === 'mini-player');
-  const others = drawn.filter(({ label }) => label === 'other');
+  const rows = [...new Set(drawn.filter((label) => label.startsWith('row ')))];
+  const miniPlayer = drawn.includes('mini-player');
+  const others = [...new Set(drawn.filter((label) => !EXPECTED(label)))];
   process.stdout.write(
     `\nQueue moves to the next of ten episodes, with the browser player's events (goal: at most ${COMMIT_GOAL} commits; 2 rows + the mini-player, nothing else)\n${table(
-      [
-        'commits',
-        'components drawn (per commit)',
-        'rows drawn',
-        'mini-player drawn',
-        'other components drawn',
-      ],
+      ['commits', 'parts drawn (per commit)', 'rows drawn', 'mini-player drawn', 'other parts drawn'],
       [
         [
           recorder.commits.length,
-          `${drawn.length} (${recorder.commits.map((commit) => commit.length).join(' + ')})`,
+          recorder.commits.map((commit) => commit.length).join(' + '),
           rows.length,
           miniPlayer ? 'yes' : 'no',
           others.length,
         ],
       ],
-    )}\n  rows: ${rows.join(', ')}${
-      others.length > 0 ? `\n  others: ${[...new Set(others.map(({ name }) => name))].join(', ')}` : ''
-    }\n\n`,
+    )}\n  rows: ${rows.join(', ')}${others.length > 0 ? `\n  others: ${others.join(', ')}` : ''}\n\n`,
   );
 
   expect(screen.getAllByRole('button', { name: 'Zatrzymaj' })).toHaveLength(1);

@@ -1,106 +1,101 @@
 /**
- * Counts what React draws in each commit, the way the React profiler does: a component counts
- * when its body ran in that commit (or it was mounted), and a subtree React skipped is not entered.
+ * Counts React's commits, and which parts of the tree drew in each, with React's own <Profiler>.
  *
- * Wrap the tree in <Recorder>; after it is mounted, `recorder.attach(anyHostInstance)` finds the
- * root, and from then on every commit is recorded with the components drawn in it, each labelled
- * with the nearest enclosing component that `label` names (or "other").
+ * - <Recorder> around the whole tree: its Profiler reports once for every commit of the tree.
+ * - `marked(Component, label)`: the component with a childless Profiler of its own in front of its
+ *   output. A Profiler reports a commit in which it or anything below it was drawn; with nothing
+ *   below it, it reports exactly the commits in which the component's body ran (or it was mounted).
+ * - `regionOf(Component, label)`, or <Region label> around any subtree: a Profiler around it, which
+ *   reports whenever the component or anything below it was drawn.
+ *
+ * Profilers report inner ones first, so each commit's labels are gathered and then closed by the
+ * tree's Profiler. A bench file uses the one recorder of this module (jest gives every file its own),
+ * so that a component marked in a `jest.mock` factory reports to the recorder the test reads.
  */
-import { Profiler, type ReactNode } from 'react';
+import { memo, Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
-type Fiber = {
-  tag: number;
-  type: unknown;
-  flags: number;
-  child: Fiber | null;
-  sibling: Fiber | null;
-  alternate: Fiber | null;
-  return: Fiber | null;
-  memoizedProps: unknown;
-  stateNode: unknown;
+const commits: string[][] = [];
+let pending: string[] = [];
+
+const onPart: ProfilerOnRenderCallback = (label) => {
+  pending.push(label);
 };
 
-// Function, class, forward-ref, memo and simple-memo components.
-const COMPOSITE = new Set([0, 1, 11, 14, 15]);
-const HOST_ROOT = 3;
-// Set on a fiber whose body ran in the render being committed.
-const PERFORMED_WORK = 1;
+const onCommit: ProfilerOnRenderCallback = () => {
+  commits.push(pending);
+  pending = [];
+};
 
-export function componentName(type: unknown): string {
-  if (typeof type === 'function') {
-    const fn = type as { displayName?: string; name?: string };
-    return fn.displayName ?? fn.name ?? '';
-  }
-  if (type && typeof type === 'object') {
-    const wrapper = type as { displayName?: string; render?: unknown; type?: unknown };
-    return wrapper.displayName ?? componentName(wrapper.render ?? wrapper.type);
-  }
-  return '';
+export const recorder = {
+  /** For each commit since the last reset, the labels of the marked components and regions drawn in it. */
+  commits,
+  reset() {
+    commits.length = 0;
+    pending = [];
+  },
+};
+
+export function Recorder({ children }: { children: ReactNode }) {
+  return (
+    <Profiler id="tree" onRender={onCommit}>
+      {children}
+    </Profiler>
+  );
 }
 
-export type Drawn = { name: string; label: string };
-export type Label = (name: string, props: unknown) => string | undefined;
+export function Region({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Profiler id={label} onRender={onPart}>
+      {children}
+    </Profiler>
+  );
+}
 
-export function createRecorder(label: Label) {
-  let root: { current: Fiber } | undefined;
-  const commits: Drawn[][] = [];
+type Render<P> = (props: P) => ReactNode;
+type Memoised<P> = { $$typeof: symbol; type: Render<P>; compare: ((a: P, b: P) => boolean) | null };
 
-  function everything(fiber: Fiber | null, owner: string, into: Drawn[]) {
-    for (let node = fiber; node; node = node.sibling) {
-      const name = COMPOSITE.has(node.tag) ? componentName(node.type) : '';
-      const here = (name ? label(name, node.memoizedProps) : undefined) ?? owner;
-      if (name) into.push({ name, label: here });
-      everything(node.child, here, into);
-    }
+const MEMO = Symbol.for('react.memo');
+
+/**
+ * The same component, memoised as before, reporting `label(props)` whenever its body runs. Its body
+ * is called as a function, so that its hooks, state and context stay with the one component.
+ */
+export function marked<P extends object, C>(component: C, label: (props: P) => string): C {
+  const memoised = (component as Partial<Memoised<P>>).$$typeof === MEMO ? (component as Memoised<P>) : null;
+  const body = memoised ? memoised.type : (component as Render<P>);
+  if (typeof body !== 'function') throw new Error('marked() takes a function component, memoised or not');
+  function Marked(props: P) {
+    return (
+      <>
+        <Profiler id={label(props)} onRender={onPart} />
+        {body(props)}
+      </>
+    );
   }
+  const named = body as { displayName?: string; name: string };
+  Marked.displayName = named.displayName ?? named.name;
+  return (memoised ? memo(Marked, memoised.compare ?? undefined) : Marked) as C;
+}
 
-  function changed(next: Fiber, owner: string, into: Drawn[]) {
-    const prev = next.alternate;
-    const name = COMPOSITE.has(next.tag) ? componentName(next.type) : '';
-    const here = (name ? label(name, next.memoizedProps) : undefined) ?? owner;
-    if (!prev) {
-      if (name) into.push({ name, label: here });
-      everything(next.child, here, into);
-      return;
-    }
-    if (name && (next.flags & PERFORMED_WORK) === PERFORMED_WORK) into.push({ name, label: here });
-    // Children React did not enter keep the very same first child.
-    if (next.child === prev.child) return;
-    for (let child = next.child; child; child = child.sibling) changed(child, here, into);
+/**
+ * The same component, memoised as before, inside a Profiler that reports `label(props)` whenever it or
+ * anything below it is drawn. The Profiler is inside the memoised part, so that a parent's drawing
+ * that the component skips does not report it.
+ */
+export function regionOf<P extends object, C>(component: C, label: (props: P) => string): C {
+  const memoised = (component as Partial<Memoised<P>>).$$typeof === MEMO ? (component as Memoised<P>) : null;
+  const Body = (memoised ? memoised.type : component) as (props: P) => ReactNode;
+  if (typeof Body !== 'function') throw new Error('regionOf() takes a function component, memoised or not');
+  function InRegion(props: P) {
+    return (
+      <Profiler id={label(props)} onRender={onPart}>
+        <Body {...props} />
+      </Profiler>
+    );
   }
-
-  function onRender() {
-    if (!root) return;
-    const drawn: Drawn[] = [];
-    changed(root.current, 'other', drawn);
-    commits.push(drawn);
-  }
-
-  return {
-    commits,
-    Recorder({ children }: { children: ReactNode }) {
-      return (
-        <Profiler id="bench" onRender={onRender}>
-          {children}
-        </Profiler>
-      );
-    },
-    /** Finds the root from any drawn host instance (react-test-renderer's or a DOM node). */
-    attach(instance: unknown) {
-      // react-test-renderer keeps the fiber in a private field; React DOM under a keyed property.
-      const withFiber = instance as { _fiber?: Fiber } & Record<string, unknown>;
-      let fiber =
-        withFiber._fiber ??
-        (Object.entries(withFiber).find(([key]) => key.startsWith('__reactFiber$'))?.[1] as
-          Fiber | undefined);
-      while (fiber && fiber.tag !== HOST_ROOT) fiber = fiber.return ?? undefined;
-      if (!fiber) throw new Error('No React root above this instance');
-      root = fiber.stateNode as { current: Fiber };
-    },
-    reset() {
-      commits.length = 0;
-    },
-  };
+  const named = Body as { displayName?: string; name: string };
+  InRegion.displayName = named.displayName ?? named.name;
+  return (memoised ? memo(InRegion, memoised.compare ?? undefined) : InRegion) as C;
 }
 
 /** Right-aligned columns for the printed tables. */

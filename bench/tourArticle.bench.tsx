@@ -1,7 +1,7 @@
 /**
  * What is drawn each time the engine reports its progress (once a second) while one of three audio
- * tracks of a route article plays. The goal: only the playing track's progress row, never the
- * article, its panel or the bars of the tracks that do not play.
+ * tracks of a route article plays. The goal: one commit that draws only the playing track's progress
+ * row, never the article, its panel or the bars and rows of the tracks that do not play.
  */
 import { act, render, screen } from '@testing-library/react-native';
 
@@ -13,7 +13,7 @@ import { RouteArticleScreen } from '../src/screens/tour/route/RouteArticleScreen
 import { audioTrack } from '../src/screens/tour/tracks/audioTrack';
 import { fakeEngine } from '../src/testing/fakeEngine';
 import { screenProps } from '../src/testing/screenProps';
-import { createRecorder, table } from './renders';
+import { marked, Recorder, recorder, table } from './renders';
 
 jest.mock(
   '../src/playback/engine/engine',
@@ -21,6 +21,27 @@ jest.mock(
 );
 jest.mock('../src/playback/cast/cast', () => jest.requireActual('../src/testing/fakeCast').castModule);
 jest.mock('../src/api/tour', () => ({ fetchTourArticle: jest.fn() }));
+jest.mock('../src/screens/tour/tracks/AudioTrackBar', () => {
+  const actual = jest.requireActual('../src/screens/tour/tracks/AudioTrackBar');
+  const { marked: mark } = jest.requireActual('./renders');
+  return {
+    ...actual,
+    AudioTrackBar: mark(
+      actual.AudioTrackBar,
+      (props: { track: { name: string } }) => `bar ${props.track.name}`,
+    ),
+  };
+});
+jest.mock('../src/screens/tour/tracks/TrackProgress', () => {
+  const actual = jest.requireActual('../src/screens/tour/tracks/TrackProgress');
+  const { regionOf } = jest.requireActual('./renders');
+  return {
+    ...actual,
+    TrackProgress: regionOf(actual.TrackProgress, (props: { isCurrent: boolean }) =>
+      props.isCurrent ? 'progress row of the playing track' : 'progress row of a resting track',
+    ),
+  };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: () => undefined }),
@@ -46,14 +67,7 @@ const article: TourArticle = {
 
 const ARTICLE_ID = 1;
 
-const recorder = createRecorder((name, props) => {
-  if (name === 'RouteArticleScreen') return 'article';
-  if (name === 'AudioTrackBar') return `bar ${(props as { track: { name: string } }).track.name}`;
-  if (name === 'TrackProgress') {
-    return (props as { isCurrent: boolean }).isCurrent ? PLAYING_ROW : 'progress row of a resting track';
-  }
-  return undefined;
-});
+const Article = marked(RouteArticleScreen, () => 'article');
 
 test('a progress reading draws only the playing track’s progress row', async () => {
   jest.useFakeTimers();
@@ -64,20 +78,19 @@ test('a progress reading draws only the playing track’s progress row', async (
   fakeEngine.setState('playing');
   fakeEngine.setProgress(0, DURATION);
 
-  const { Recorder } = recorder;
   const props = screenProps<TourRouteScreenProps<'Trasa Reporterska Artykuł'>>('Trasa Reporterska Artykuł', {
     articleId: ARTICLE_ID,
   });
   await render(
     <Recorder>
-      <RouteArticleScreen {...props} />
+      <Article {...props} />
     </Recorder>,
   );
   const [sink] = jest.mocked(fetchTourArticle).mock.calls[0] as unknown as [Sink<TourArticleReport>];
-  await act(() => sink({ status: status.RESOLVED, data: article }));
-  await act(async () => undefined);
+  // Async, so that the engine reads the new bars set off answer inside it.
+  await act(async () => sink({ status: status.RESOLVED, data: article }));
   expect(screen.getAllByRole('button', { name: 'odtwórz' })).toHaveLength(2);
-  recorder.attach(screen.getByRole('button', { name: 'zatrzymaj' }));
+  expect(screen.getByRole('button', { name: 'zatrzymaj' })).toBeOnTheScreen();
 
   const rows: (string | number)[][] = [];
   const elsewhere: string[] = [];
@@ -88,28 +101,23 @@ test('a progress reading draws only the playing track’s progress row', async (
       jest.advanceTimersByTime(1000);
     });
     const drawn = recorder.commits.flat();
-    const outside = drawn.filter(({ label }) => label !== PLAYING_ROW);
-    elsewhere.push(...outside.map(({ name, label }) => `${name} (${label})`));
-    rows.push([
-      tick,
-      recorder.commits.length,
-      drawn.filter(({ label }) => label === PLAYING_ROW).length,
-      outside.length,
-    ]);
+    const outside = drawn.filter((label) => label !== PLAYING_ROW);
+    elsewhere.push(...outside);
+    rows.push([tick, recorder.commits.length, drawn.includes(PLAYING_ROW) ? 'yes' : 'no', outside.length]);
   }
   jest.useRealTimers();
 
   process.stdout.write(
     `\nRoute article with three audio bars, one playing: components drawn per progress reading ` +
       `(goal: the playing track's progress row only)\n${table(
-        ['reading', 'commits', 'drawn in the playing row', 'drawn elsewhere'],
+        ['reading', 'commits', 'playing row drawn', 'drawn elsewhere'],
         rows,
       )}${elsewhere.length > 0 ? `\n  elsewhere: ${[...new Set(elsewhere)].join(', ')}` : ''}\n\n`,
   );
 
   for (const [, commits, inRow] of rows) {
     expect(commits).toBe(1);
-    expect(inRow).toBeGreaterThan(0);
+    expect(inRow).toBe('yes');
   }
   expect(elsewhere).toEqual([]);
 });
