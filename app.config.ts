@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { isLoopbackHost } from './src/core/loopback';
+
 /**
  * Every setting of the app, read from the environment (Expo loads `.env` files first).
  * Without a setting the app talks to the local stand-in on loopback, so a fresh clone runs offline.
@@ -34,11 +36,7 @@ export type Settings = {
   websiteUrl: string;
 };
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
-
-function isLoopback(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
-}
+const isLoopback = isLoopbackHost;
 
 /** Addresses must be HTTPS; plain HTTP is tolerated only towards this machine. */
 export function checkAddress(name: string, value: string): string {

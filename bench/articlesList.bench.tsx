@@ -9,8 +9,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { status, type Sink } from '../src/api/client';
-import { fetchTavreloArticles, type Article, type ListReport, type TotalCallback } from '../src/api/station';
+import { status, type Sink, type TotalCallback } from '../src/api/client';
+import { fetchTavreloArticles, type Article, type ListReport } from '../src/api/station';
 import { ArticlesList } from '../src/screens/station/ArticlesList';
 import { Recorder, recorder } from './renders';
 

@@ -8,13 +8,12 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { status, type Sink } from '../src/api/client';
+import { status, type Sink, type TotalCallback } from '../src/api/client';
 import {
   fetchTavreloSinglePodcast,
   type ListReport,
   type PodcastCallback,
   type PodcastEpisode,
-  type TotalCallback,
 } from '../src/api/station';
 import { BottomTabBar } from '../src/shell/navigation/BottomTabBar';
 import type { StationScreenProps } from '../src/core/routes';

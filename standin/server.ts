@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { readSettings } from '../app.config';
+import { isLoopbackHost } from '../src/core/loopback';
 import { controlRoutes } from './control';
 import { applyFault, applyUpgradeFault } from './faults';
 import { FEED_PATH, startFeed } from './feed';
@@ -44,7 +45,6 @@ export type Standin = {
   reset(): void;
 };
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', 'localhost']);
 // Paths of the back ends: an unknown one gets a JSON 404, never the web app.
 const API_PREFIXES = [
   '/api/',
@@ -69,7 +69,7 @@ function defaultKey(): string {
 /** Starts the local stand-in for the broadcaster's back ends on loopback. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
-  if (!LOOPBACK.has(host)) throw new Error(`The stand-in listens on loopback only, not on ${host}`);
+  if (!isLoopbackHost(host)) throw new Error(`The stand-in listens on loopback only, not on ${host}`);
   const key = options.tourApiKey ?? defaultKey();
   const state = new StandinState();
   const slowTimers = new Set<NodeJS.Timeout>();

@@ -29,6 +29,9 @@ export type Report<P extends object> = { status: Status } & P;
  */
 export type Sink<R> = (next: R | ((current: R) => R)) => void;
 
+/** Told the number of records a paged list holds in all, when the answer says it. */
+export type TotalCallback = (total: number) => void;
+
 /** One record to write: a fresh record, or an update computed from the record the sink holds. */
 export type Write<R> = R | ((current: R) => R);
 

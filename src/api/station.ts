@@ -2,7 +2,7 @@
  * Station content endpoints.
  */
 import { asRecord, canBeText, listField, recordsField, status, writeOrderA, writeOrderB } from './client';
-import type { Report, Sink, Status, Write } from './client';
+import type { Report, Sink, Status, TotalCallback, Write } from './client';
 import { logMinor } from '../core/log';
 import { BODY_LIMIT, cutFields, TITLE_LIMIT } from './text';
 import { isInstant, warsawDateText } from './time';
@@ -41,7 +41,6 @@ export type ListReport<T> = Report<{ data: T[] | null }>;
 export type ScheduleReport = Report<{ programs: ScheduleProgram[] }>;
 export type ArchiveReport = Report<{ response: ArchiveEpisode[] | null; total?: number }>;
 
-export type TotalCallback = (total: number) => void;
 export type PodcastCategory = { [field: string]: unknown };
 
 export type PodcastCallback = (podcast: PodcastDescription) => void;

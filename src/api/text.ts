@@ -1,5 +1,7 @@
 /** Shortening of titles to the window width, and the https switch for addresses. */
 
+import { isLoopbackHost } from '../core/loopback';
+
 type Ladder = { base: number; steps: [number, number][]; narrow: number };
 
 // Each later step overrides the earlier ones; `base` survives only for a width that is not a number.
@@ -56,7 +58,6 @@ export function stringReducerLong(text: unknown, width: number): string | undefi
   return reduce(text, width, LONG);
 }
 
-const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 const SCHEME = /^([a-z][a-z\d+.-]*):/i;
 // Leading and trailing C0 controls and spaces, and tabs and line breaks anywhere: the URL parser
 // drops them before it reads anything, so " http:" and "ht\ttp:" are plain HTTP to it.
@@ -92,7 +93,7 @@ export function switchToHttps(address: unknown): string {
   const rest = cleaned.slice(protocolRelative ? 0 : 'http:'.length).replace(SLASHES, '');
   const host = hostOf(rest);
   if (host === '') return '';
-  if (LOOPBACK_HOST.test(host)) return parsable(protocolRelative ? `http://${rest}` : cleaned, true);
+  if (isLoopbackHost(host)) return parsable(protocolRelative ? `http://${rest}` : cleaned, true);
   return parsable(`https://${rest}`, true);
 }
 

@@ -1,7 +1,7 @@
 import { NOVEL_ID } from '../core/constants';
 import { asRecord, listField, status, writeOrderA } from './client';
 import { BODY_LIMIT, cutText, TITLE_LIMIT } from './text';
-import type { Report, Sink } from './client';
+import type { Report, Sink, TotalCallback } from './client';
 
 /** A row of the reporters' route or of the concerts. */
 export type TourEntry = { id: number; image: string; title: string };
@@ -48,7 +48,6 @@ export type NovelAnswer = {
 export type TourListReport = Report<{ data: TourEntry[] | null }>;
 export type TourArticleReport = Report<{ data: TourArticle | null }>;
 export type NovelReport = Report<{ response: NovelAnswer | null }>;
-export type TotalCallback = (total: number) => void;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

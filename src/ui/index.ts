@@ -13,6 +13,7 @@ export { LegendDot, type LegendDotProps } from './LegendDot';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Decorative, type DecorativeProps } from './Decorative';
 export { HeardLine, type HeardLineProps } from './HeardLine';
+export { Panel, type PanelProps } from './Panel';
 export { RecordingRow, type RecordingRowLook, type RecordingRowProps } from './RecordingRow';
 export { RETRY_DELAY_MS, useRetryWhenRejected } from './lists/useRetry';
 export { useGrowingList, PAGE_SIZE, type FetchPage } from './lists/useGrowingList';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton, BlackText, SectionTitle } from '../../ui';
+import { BackButton, BlackText, Panel, SectionTitle } from '../../ui';
 import { theme } from '../../ui/theme';
 
 export type MapPanelProps = {
@@ -15,7 +15,7 @@ export type MapPanelProps = {
 /** The map section's panel: the title pill on its edge, the heading with its orange rule, the content. */
 export function MapPanel({ sectionTitle, heading, withBackButton = false, children }: MapPanelProps) {
   return (
-    <View style={styles.panel}>
+    <Panel color="rgba(0, 56, 86, 0.2)">
       <SectionTitle title={sectionTitle} />
       {withBackButton ? <BackButton style={styles.back} /> : null}
       <BlackText accessibilityRole="header" color={theme.color.primary} size={19} style={styles.heading}>
@@ -23,19 +23,11 @@ export function MapPanel({ sectionTitle, heading, withBackButton = false, childr
       </BlackText>
       <View style={styles.rule} />
       {children}
-    </View>
+    </Panel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    marginTop: 40,
-    paddingTop: 40,
-    paddingHorizontal: 15,
-    paddingBottom: 20,
-    backgroundColor: 'rgba(0, 56, 86, 0.2)',
-    borderTopRightRadius: 20,
-  },
   back: { alignSelf: 'flex-start', marginTop: 5, marginBottom: 10 },
   heading: { marginTop: 5 },
   rule: {

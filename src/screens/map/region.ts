@@ -1,4 +1,3 @@
-import type { Attraction } from '../../api/map';
 import { windowHeight, windowWidth } from '../../ui/windowSize';
 
 export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
@@ -22,12 +21,4 @@ export function initialRegion({ latitude, longitude, latitudeDelta }: RegionPara
     latitudeDelta,
     longitudeDelta: (latitudeDelta * windowWidth()) / windowHeight(),
   };
-}
-
-/** The records of a list handed over from elsewhere; anything that is not a record is left out. */
-export function recordsOf(list: unknown): Attraction[] | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list.filter(
-    (item): item is Attraction => typeof item === 'object' && item !== null && !Array.isArray(item),
-  );
 }

@@ -7,7 +7,7 @@ import { fetchTavreloArticles, type Article } from '../../api/station';
 import { BlackText, ErrorView, Spinner, useGrowingList } from '../../ui';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { ArticleRow } from './ArticleRow';
-import { GreyPanel, panelStyles } from './GreyPanel';
+import { GreyPanel, LoadingPanel, panelStyles } from './GreyPanel';
 
 const keyOf = (article: Article) => String(article.articleId);
 
@@ -48,11 +48,7 @@ export const ArticlesList = memo(function ArticlesList() {
     );
   }
   if (record.status === status.PENDING && page === 1) {
-    return (
-      <GreyPanel centred>
-        <Spinner color={theme.color.secondary} />
-      </GreyPanel>
-    );
+    return <LoadingPanel />;
   }
   return (
     <FlatList

@@ -1,12 +1,11 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { status, type Sink } from '../../api/client';
+import { status, type Sink, type TotalCallback } from '../../api/client';
 import {
   fetchTavreloSinglePodcast,
   type ListReport,
   type PodcastCallback,
   type PodcastEpisode,
-  type TotalCallback,
 } from '../../api/station';
 import type { StationScreenProps } from '../../core/routes';
 import { fakeEngine } from '../../testing/fakeEngine';

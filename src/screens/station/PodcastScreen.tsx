@@ -3,12 +3,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloSinglePodcast, type PodcastDescription, type PodcastEpisode } from '../../api/station';
-import { ErrorView, PaginationControl, Spinner, usePagedList, type FetchPage } from '../../ui';
+import { ErrorView, PaginationControl, usePagedList, type FetchPage } from '../../ui';
 import type { StationScreenProps } from '../../core/routes';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { toggleLists } from '../../playback/toggles';
 import { EpisodeRow } from './EpisodeRow';
-import { GreyPanel } from './GreyPanel';
+import { GreyPanel, LoadingPanel } from './GreyPanel';
 import { PodcastHeader } from './PodcastHeader';
 import { episodeTracks, listKey } from './tracks';
 import { errorFailure } from '../../core/log';
@@ -64,9 +64,7 @@ export function PodcastScreen({ route }: StationScreenProps<'Podcast'>) {
   if (record.status === status.PENDING && page === 1) {
     return (
       <View style={styles.screen}>
-        <GreyPanel centred>
-          <Spinner color={theme.color.secondary} />
-        </GreyPanel>
+        <LoadingPanel />
       </View>
     );
   }

@@ -6,7 +6,7 @@ import { fetchTavreloPodcasts, type Podcast } from '../../api/station';
 import { ErrorView, Spinner, useGrowingList } from '../../ui';
 import type { StationTabScreenProps } from '../../core/routes';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
-import { GreyPanel } from './GreyPanel';
+import { LoadingPanel } from './GreyPanel';
 import { PodcastTile } from './PodcastTile';
 
 const keyOf = (podcast: Podcast) => podcast.guid;
@@ -34,9 +34,7 @@ export function PodcastsScreen({ navigation }: StationTabScreenProps<'Podcasty'>
   if (record.status === status.PENDING && page === 1) {
     return (
       <View style={styles.screen}>
-        <GreyPanel centred>
-          <Spinner color={theme.color.secondary} />
-        </GreyPanel>
+        <LoadingPanel />
       </View>
     );
   }

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { status, type Sink } from '../../api/client';
+import { status, type Sink, type TotalCallback } from '../../api/client';
 import {
   fetchTavreloArticles,
   fetchTavreloPodcasts,
   type Article,
   type ListReport,
   type Podcast,
-  type TotalCallback,
 } from '../../api/station';
 import { useGrowingList } from '../../ui';
 import { ArticlesList } from './ArticlesList';

@@ -1,2 +1,1 @@
-export { PanelWebViewScreen } from './PanelWebViewScreen';
-export { ARTICLE_ERROR_TEXT, TavreloArticleScreen } from './TavreloArticleScreen';
+export { ARTICLE_ERROR_TEXT, PanelWebViewScreen, TavreloArticleScreen } from './WebPageScreen';

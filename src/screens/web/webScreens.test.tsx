@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { PanelWebViewScreen } from './PanelWebViewScreen';
-import { TavreloArticleScreen } from './TavreloArticleScreen';
+import { PanelWebViewScreen, TavreloArticleScreen } from './WebPageScreen';
 
 const mockSetOptions = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -72,8 +71,11 @@ describe('what sets the two screens apart', () => {
     Object.defineProperty(Platform, 'Version', { value: apiLevel, configurable: true });
   }
 
+  // Both draw through a hardware layer where old Android web views crash while their screen
+  // animates, and just short of opaque for the same reason.
   test.each([
-    ['TavreloArticle', 22, undefined],
+    ['TavreloArticle', 22, 'hardware'],
+    ['TavreloArticle', 23, 'none'],
     ['PanelWebViewScreen', 22, 'hardware'],
     ['PanelWebViewScreen', 23, 'none'],
   ] as const)('%s on Android API %i draws with the %s layer', async (name, apiLevel, layer) => {
@@ -83,7 +85,7 @@ describe('what sets the two screens apart', () => {
   });
 
   test.each([
-    ['TavreloArticle', undefined, { backgroundColor: '#ececec' }],
+    ['TavreloArticle', undefined, { backgroundColor: '#ececec', opacity: 0.99 }],
     ['PanelWebViewScreen', ['*'], { backgroundColor: '#fff', opacity: 0.99 }],
   ] as const)('%s opens %j inside and draws its page as %j', async (name, origins, look) => {
     await render(draw(name, { url: 'https://a.test', title: 'Strona' }));

@@ -1,5 +1,5 @@
-import { status, type Sink } from '../../api/client';
-import type { ListReport, TotalCallback } from '../../api/station';
+import { status, type Sink, TotalCallback } from '../../api/client';
+import type { ListReport } from '../../api/station';
 import { initialList, reduceList, type ListState, type ListUpdate } from './listState';
 import { knownTotal } from './total';
 import { RETRY_DELAY_MS } from './useRetry';

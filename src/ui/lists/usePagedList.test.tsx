@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { status, type Sink } from '../../api/client';
-import type { ListReport, TotalCallback } from '../../api/station';
+import { status, type Sink, TotalCallback } from '../../api/client';
+import type { ListReport } from '../../api/station';
 import { usePagedList } from './usePagedList';
 
 type Call = [Sink<ListReport<string>>, TotalCallback, number];

@@ -1,7 +1,6 @@
 import { switchToHttps } from '../../api/text';
 import { config } from '../../core/config';
-
-const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+import { isLoopbackHost } from '../../core/loopback';
 
 function hostnameOf(address: string): string | undefined {
   try {
@@ -42,7 +41,7 @@ export function pageAddress(url: unknown, linked: boolean): string | undefined {
     return undefined;
   }
   const web =
-    parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK_HOST.test(parsed.hostname));
+    parsed.protocol === 'https:' || (parsed.protocol === 'http:' && isLoopbackHost(parsed.hostname));
   if (!web) return undefined;
   if (linked && !ownHosts().has(parsed.hostname)) return undefined;
   return address;

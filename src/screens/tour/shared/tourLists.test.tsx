@@ -1,11 +1,10 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { status, type Sink } from '../../../api/client';
+import { status, type Sink, type TotalCallback } from '../../../api/client';
 import {
   fetchConcertsArticles,
   fetchTourArticles,
-  type TotalCallback,
   type TourEntry,
   type TourListReport,
 } from '../../../api/tour';
