@@ -218,6 +218,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       // OkHttp carries the tour key along every redirect it follows; only the tour host gets it.
       ['./plugins/withTourKeyGuard', { host: settings.solnaraHost }],
+      './plugins/withGradleHeap',
     ],
     extra: { settings },
   };

@@ -2,23 +2,27 @@
  * A compile pass over the native libraries' Kotlin and Java without the Android SDK or Maven.
  *
  * kotlinc reads every library's Kotlin and Java together with React Native's own sources and the
- * codegen output; javac then reads the Java the same way. Android, androidx, Media3 and the other
- * Maven classes are not on the path, so most of what the compilers say is expected: a name from a
- * package that is not there, and what follows from it (a type that cannot be inferred, a member of a
- * class whose supertype is missing). What is left is classified here. An error fails the check when
- * nothing missing could explain it:
+ * codegen output; javac then reads the Java the same way, with Java stubs of React Native's Kotlin
+ * classes. Android, androidx, Media3 and the other Maven classes are not on the path, so most of what
+ * the compilers say is expected: every error of the libraries' and the app's files is returned, and
+ * the caller holds them against the committed baseline (scripts/android-baseline.ts).
+ *
+ * The classifier below is a second opinion on the same errors. An error is a finding when nothing
+ * missing could explain it:
  * - an import of a name that a package on the path does not declare (a misspelt React Native class);
  * - a name that is declared nowhere on the path and that no missing class can supply where it is used
  *   (every enclosing class, extension receiver and lambda receiver is known and whole);
  * - a wrong argument count against a known signature;
  * - an override whose parameter types differ from a known signature (a TurboModule method written with
  *   the wrong parameter types), or a class that leaves a known abstract method unimplemented.
- * Whatever cannot be decided this way is counted and shown, not failed; an entry in ALLOWED says why
- * a failing error is still fine.
+ * Whatever cannot be decided this way is counted and shown; an entry in ALLOWED says why a finding
+ * is still fine.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { collapse, type Compiler, type CompilerError, normaliseMessage } from './android-baseline';
 
 export type SourceSet = { name: string; dirs: string[] };
 
@@ -389,6 +393,53 @@ export function knownScope(index: Index, file: string, code: string, offset: num
 
 type Diagnostic = { file: string; line: number; col: number; message: string; detail: string[] };
 
+const CARET = /^\s*\^+\s*$/;
+
+/**
+ * The whole message of a diagnostic: kotlinc goes on over the lines before its source excerpt (the
+ * members a class leaves unimplemented), javac over indented lines after its caret (the symbol and
+ * where it was looked for, the types required and found).
+ */
+export function fullMessage(compiler: Compiler, diagnostic: Diagnostic): string {
+  const { message, detail } = diagnostic;
+  const caret = detail.findIndex((row) => CARET.test(row));
+  const more =
+    compiler === 'kotlinc'
+      ? detail.slice(0, Math.max(0, caret - 1))
+      : caret < 0
+        ? []
+        : detail.slice(caret + 1).filter((row) => /^\s/.test(row));
+  return [message, ...more.map((row) => row.trim())].filter(Boolean).join(' | ');
+}
+
+/** The diagnostics of `own` files as baseline entries, named by `showAs` (relative to the root). */
+function errorsOf(
+  compiler: Compiler,
+  diagnostics: Diagnostic[],
+  own: (file: string) => boolean,
+  showAs: (file: string) => string,
+  places: [string, string][],
+): CompilerError[] {
+  const lines = new Map<string, string[]>();
+  const lineOf = (file: string, line: number) => {
+    let rows = lines.get(file);
+    if (!rows) {
+      rows = fs.readFileSync(file, 'utf8').split('\n');
+      lines.set(file, rows);
+    }
+    return rows[line - 1] ?? '';
+  };
+  return diagnostics
+    .filter((diagnostic) => own(diagnostic.file))
+    .map((diagnostic) => ({
+      compiler,
+      file: showAs(diagnostic.file),
+      line: diagnostic.line,
+      text: collapse(lineOf(diagnostic.file, diagnostic.line)),
+      message: normaliseMessage(fullMessage(compiler, diagnostic), places),
+    }));
+}
+
 function offsetOf(text: string, line: number, col: number): number {
   let offset = 0;
   for (let l = 1; l < line; l += 1) offset = text.indexOf('\n', offset) + 1;
@@ -640,6 +691,9 @@ export function sourceFiles(dirs: string[], pattern = /\.(kt|java)$/): string[] 
 }
 
 export type CompileReport = {
+  /** Every error in the libraries' and the app's files (React Native's and codegen's left out). */
+  errors: CompilerError[];
+  /** The classifier's findings: errors that nothing missing could explain. */
   findings: Finding[];
   kotlin: { total: number; undecided: number; seconds: number };
   java: { total: number; undecided: number; seconds: number };
@@ -666,6 +720,44 @@ function runCompiler(command: string, args: string[], env: Record<string, string
 }
 
 /**
+ * Java stubs of Kotlin sources (kapt's stub mode: every class with its members and signatures,
+ * bodies left out, unknown types kept by name) under `out`; returns `out`.
+ */
+export function kotlinStubs(kotlinc: string, files: string[], out: string): string {
+  const lib = path.join(path.dirname(path.dirname(kotlinc)), 'lib');
+  const kapt = (option: string) => ['-P', `plugin:org.jetbrains.kotlin.kapt3:${option}`];
+  fs.mkdirSync(out, { recursive: true });
+  for (const dir of ['sources', 'classes', 'processors']) {
+    fs.mkdirSync(path.join(out, '..', `kapt-${dir}`), { recursive: true });
+  }
+  const args = path.join(out, '..', 'kapt.args');
+  fs.writeFileSync(args, files.map((file) => JSON.stringify(file)).join('\n'));
+  runCompiler(
+    kotlinc,
+    [
+      // kapt's stubs come from the K1 front end.
+      '-language-version',
+      '1.9',
+      '-nowarn',
+      '-d',
+      path.join(out, '..', 'kapt-classes'),
+      `-Xplugin=${path.join(lib, 'kotlin-annotation-processing.jar')}`,
+      ...kapt('aptMode=stubs'),
+      ...kapt(`stubs=${out}`),
+      ...kapt(`sources=${path.join(out, '..', 'kapt-sources')}`),
+      ...kapt(`classes=${path.join(out, '..', 'kapt-classes')}`),
+      // Without a processor path kapt skips its work altogether; an empty one is enough.
+      ...kapt(`apclasspath=${path.join(out, '..', 'kapt-processors')}`),
+      ...kapt('correctErrorTypes=true'),
+      `@${args}`,
+    ],
+    { JAVA_OPTS: '-Xmx4g' },
+  );
+  if (sourceFiles([out], /\.java$/).length === 0) throw new Error(`kapt wrote no stubs into ${out}`);
+  return out;
+}
+
+/**
  * Compiles the libraries' sources (`libraries`) against `pathDirs` (React Native's sources and the
  * codegen output) and classifies what the compilers report.
  */
@@ -678,6 +770,10 @@ export function compileLibraries(options: {
   generatedDirs: string[];
   /** Copies compiled in place of library files (original -> copy); findings name the original. */
   substitutes?: Map<string, string>;
+  /** How an error's file is shown and recorded (an original's path, relative to the root). */
+  showAs: (file: string) => string;
+  /** Folders of this run (scratch space) as their messages name them, and the name to record. */
+  places?: [string, string][];
   scratch: string;
 }): CompileReport {
   const { kotlinc, javac, libraries, pathDirs, generatedDirs, scratch, substitutes = new Map() } = options;
@@ -707,13 +803,28 @@ export function compileLibraries(options: {
   let started = Date.now();
   const kotlinOutput = runCompiler(kotlinc, [`@${kotlinArgs}`], { JAVA_OPTS: '-Xmx6g' });
   const kotlinSeconds = (Date.now() - started) / 1000;
-  const kotlin = classifyKotlin(index, parseKotlin(kotlinOutput), (file) => own.has(file));
+  const kotlinDiagnostics = parseKotlin(kotlinOutput);
+  const kotlin = classifyKotlin(index, kotlinDiagnostics, (file) => own.has(file));
+  const showAs = (file: string) => options.showAs(originals.get(file) ?? file);
+  const places = options.places ?? [];
+  const errors = errorsOf('kotlinc', kotlinDiagnostics, (file) => own.has(file), showAs, places);
   // ANDROID_COMPILE_LOG=folder keeps what the compilers said, for a look at what was classified how.
   const log = process.env.ANDROID_COMPILE_LOG;
   if (log) {
     fs.mkdirSync(log, { recursive: true });
     fs.writeFileSync(path.join(log, 'kotlinc.txt'), kotlinOutput);
   }
+
+  // javac reads no Kotlin: Java stubs of React Native's Kotlin classes (names, members, signatures,
+  // as kapt writes them for annotation processors) go on its source path.
+  started = Date.now();
+  const stubs = kotlinStubs(
+    kotlinc,
+    pathFiles.filter((file) => file.endsWith('.kt')),
+    path.join(scratch, 'stubs'),
+  );
+  const stubSeconds = (Date.now() - started) / 1000;
+  const kotlinLib = path.join(path.dirname(path.dirname(kotlinc)), 'lib');
 
   const javaFiles = libraryFiles.filter((file) => file.endsWith('.java'));
   const javaArgs = path.join(scratch, 'javac.args');
@@ -723,6 +834,8 @@ export function compileLibraries(options: {
     javaFiles.length === 0
       ? ''
       : runCompiler(javac, [
+          // Past a syntax error too: by default javac stops at its parser and says nothing more.
+          '--should-stop=ifError=FLOW',
           '-proc:none',
           '-implicit:none',
           '-nowarn',
@@ -733,14 +846,21 @@ export function compileLibraries(options: {
           '-d',
           path.join(scratch, 'java-classes'),
           '-sourcepath',
-          pathDirs.filter((dir) => sourceFiles([dir], /\.java$/).length > 0).join(path.delimiter),
+          [stubs, ...pathDirs.filter((dir) => sourceFiles([dir], /\.java$/).length > 0)].join(path.delimiter),
+          // What the stubs refer to: Kotlin's metadata and nullability annotations.
+          '-classpath',
+          ['kotlin-stdlib.jar', 'annotations-13.0.jar']
+            .map((jar) => path.join(kotlinLib, jar))
+            .join(path.delimiter),
           `@${javaArgs}`,
         ]);
-  const javaSeconds = (Date.now() - started) / 1000;
+  const javaSeconds = (Date.now() - started) / 1000 + stubSeconds;
   if (log) fs.writeFileSync(path.join(log, 'javac.txt'), javaOutput);
+  const javaDiagnostics = parseJava(javaOutput);
+  errors.push(...errorsOf('javac', javaDiagnostics, (file) => own.has(file), showAs, places));
   const java = classifyJava(
     index,
-    parseJava(javaOutput),
+    javaDiagnostics,
     (file) => own.has(file),
     (file) => generatedDirs.some((dir) => file.startsWith(dir)),
   );
@@ -752,6 +872,7 @@ export function compileLibraries(options: {
         !ALLOWED.some((allowed) => finding.file.endsWith(allowed.file) && finding.name === allowed.name),
     );
   return {
+    errors,
     findings,
     kotlin: { total: kotlin.total, undecided: kotlin.undecided, seconds: kotlinSeconds },
     java: { total: java.total, undecided: java.undecided, seconds: javaSeconds },

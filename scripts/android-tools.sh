@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# The Kotlin compiler and the JDK that `npm run check:android` compiles the native libraries with.
+# The Kotlin compiler and the JDK that `npm run check:android` compiles the native libraries with,
+# and OkHttp, which the tour key guard's JVM test runs on.
 # The compiler comes from the npm registry as a pinned, integrity-checked package and is unpacked
-# into .tools/ in this clone (git ignores it); the JDK is Debian's. Nothing is cached elsewhere:
+# into .tools/ in this clone (git ignores it); the JDK and OkHttp are Debian's. Nothing is cached elsewhere:
 # npm's download cache for it lives in .tools/ too.
 set -euo pipefail
 
@@ -22,6 +23,18 @@ if ! command -v javac >/dev/null; then
   apt-get install -y --no-install-recommends openjdk-17-jdk-headless
 fi
 echo "JDK: $(javac -version 2>&1)"
+
+# OkHttp for the tour key guard's test on the JVM (npm run test:guard-jvm): Debian's 3.x line.
+if [ ! -f /usr/share/java/okhttp.jar ] && [ -z "${OKHTTP_JAR:-}" ]; then
+  if [ "$(id -u)" != 0 ]; then
+    echo 'OkHttp is missing: install Debian'"'"'s libokhttp-java (sudo apt-get install libokhttp-java)' >&2
+    exit 1
+  fi
+  export DEBIAN_FRONTEND=noninteractive
+  apt-get update
+  apt-get install -y --no-install-recommends libokhttp-java
+fi
+echo "OkHttp: ${OKHTTP_JAR:-/usr/share/java/okhttp.jar}"
 
 if [ "$(cat "$dest/.version" 2>/dev/null)" != "$version" ]; then
   rm -rf "$dest" .tools/download

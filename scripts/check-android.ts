@@ -1,12 +1,14 @@
 /**
  * What CI can check of the Android build without an Android SDK, after `expo prebuild` has written
  * android/: the release manifest as Gradle would merge it from the app's and the autolinked
- * libraries' manifests, autolinking against what the JavaScript imports, and the codegen of every
- * TurboModule library (with a look at whether each library's module overrides every method of its
- * generated base class), then a Kotlin and Java compile pass over every autolinked library against
- * React Native's sources and the codegen output (scripts/android-compile.ts). Run from the project
- * root: `npm run check:android` (`-- --self-test` also shows that seeded mistakes fail the pass).
- * Exits 1 with a list of findings.
+ * libraries' manifests (and that every class it names exists), autolinking against what the
+ * JavaScript imports, the codegen of every TurboModule library (with a look at whether each library's
+ * module overrides every method of its generated base class), the Gradle heap, then a Kotlin and Java
+ * compile pass over every autolinked library and the app's own files against React Native's sources
+ * and the codegen output (scripts/android-compile.ts), whose errors must all be in the committed
+ * baseline (scripts/android-baseline.ts). Run from the project root: `npm run check:android`;
+ * `-- --self-test` shows that seeded mistakes fail it, `-- --rebaseline` rewrites the baseline and
+ * prints what changed. Exits 1 with a list of findings.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,9 +18,25 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { readSettings } from '../app.config';
+import { heapMegabytes, MIN_HEAP_MB } from '../plugins/withGradleHeap';
 import { guardFaults } from '../plugins/withTourKeyGuard';
-import { ALLOWED, compileLibraries, type SourceSet } from './android-compile';
+import {
+  ALLOWED,
+  compileLibraries,
+  sourceFiles as compileSourceFiles,
+  type SourceSet,
+} from './android-compile';
+import {
+  baselineDiff,
+  describeError,
+  failingErrors,
+  formatBaseline,
+  isSyntaxError,
+  parseBaseline,
+  staleEntries,
+} from './android-baseline';
 import { checkDependencies } from './gradle-dependencies';
+import { declaredClasses, type Element, type Manifest, manifestClassFaults } from './manifest-classes';
 
 const ROOT = path.resolve(__dirname, '..');
 const ANDROID = 'android:name';
@@ -48,9 +66,6 @@ const CAPPED_AT_API_32 = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-
-type Attributes = Record<string, string | undefined>;
-type Element = { $?: Attributes; [child: string]: unknown };
 
 const findings: string[] = [];
 const fail = (finding: string) => findings.push(finding);
@@ -90,17 +105,42 @@ async function readManifest(file: string): Promise<Element> {
 
 // ---- the release manifest, merged as Gradle does (the app's over the libraries') ----
 
-async function checkManifest(): Promise<void> {
-  const appFile = path.join(ROOT, 'android/app/src/main/AndroidManifest.xml');
+/** A module's namespace as its build file sets it, else its manifest's package. */
+function namespaceOf(moduleDir: string, manifest: Element): string {
+  for (const name of ['build.gradle', 'build.gradle.kts']) {
+    const file = path.join(moduleDir, name);
+    if (!fs.existsSync(file)) continue;
+    const found = /^\s*namespace\s*=?\s*["']([\w.]+)["']/m.exec(fs.readFileSync(file, 'utf8'))?.[1];
+    if (found) return found;
+  }
+  return manifestPackage(manifest);
+}
+
+/**
+ * The app's and the linked libraries' main manifests; `substitutes` (original -> copy) reads a copy
+ * in place of a file.
+ */
+async function readManifests(substitutes = new Map<string, string>()): Promise<Manifest[]> {
+  const appDir = path.join(ROOT, 'android/app');
+  const appFile = path.join(appDir, 'src/main/AndroidManifest.xml');
   if (!fs.existsSync(appFile)) throw new Error(`${appFile} is missing: run expo prebuild first`);
-  const app = await readManifest(appFile);
-  const libraries: [string, Element][] = [];
+  const read = async (from: string, moduleDir: string, file: string): Promise<Manifest> => {
+    const manifest = await readManifest(substitutes.get(file) ?? file);
+    return { from, file, manifest, namespace: namespaceOf(moduleDir, manifest) };
+  };
+  const manifests = [await read('the app', appDir, appFile)];
   for (const [name, dirs] of linked) {
-    for (const dir of dirs) {
+    for (const dir of [...new Set(dirs)]) {
       const file = path.join(dir, 'src/main/AndroidManifest.xml');
-      if (fs.existsSync(file)) libraries.push([name, await readManifest(file)]);
+      if (fs.existsSync(file)) manifests.push(await read(name, dir, file));
     }
   }
+  return manifests;
+}
+
+async function checkManifest(manifests: Manifest[]): Promise<void> {
+  const app = manifests[0].manifest;
+  const libraries: [string, Element][] = manifests.slice(1).map(({ from, manifest }) => [from, manifest]);
 
   const removed = new Set(
     children(app, 'uses-permission')
@@ -507,42 +547,258 @@ function tool(envName: string, candidates: string[]): string {
   return found;
 }
 
+// ---- the compile pass against its baseline ----
+
+const BASELINE = path.join(ROOT, 'scripts/android-compile-baseline.txt');
+
+const TRACK_PLAYER =
+  'node_modules/react-native-track-player/android/src/main/java/com/doublesymmetry/trackplayer';
+const SCREENS = 'node_modules/react-native-screens/android/src/main/java/com/swmansion/rnscreens';
+const ASYNC_STORAGE =
+  'node_modules/@react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage';
+const NETINFO =
+  'node_modules/@react-native-community/netinfo/android/src/newarch/com/reactnativecommunity/netinfo';
+
 /**
- * Mistakes written into copies of two library files, each of a kind the pass must fail, with the
- * name it must report. The copies replace the originals in the compile; node_modules is not touched.
+ * A mistake written into a copy of a source file (the copy is compiled in place of the file;
+ * node_modules and android/ are not touched). `file` is relative to the root, or `app:Name.kt` for
+ * a file prebuild wrote beside MainApplication. The check must fail with an error on the lines the
+ * replacement spans, or on the line matching `at` where the compiler reports it elsewhere.
  */
-const SEEDS: { library: string; file: string; find: RegExp; replace: string; names: string[] }[] = [
+type Seed = { kind: string; file: string; find: RegExp; replace: string; at?: RegExp };
+
+export const SEEDS: Seed[] = [
+  // The app's own Kotlin, as prebuild writes it.
   {
-    // A name nothing provides, a misspelt React Native API, a wrong argument count, and a
-    // TurboModule method whose parameter type differs from its generated module interface.
-    library: 'react-native-track-player',
-    file: 'src/main/java/com/doublesymmetry/trackplayer/module/MusicModule.kt',
-    find: /override fun initialize\(\) \{/,
-    replace: '$&\n        tavreloNoSuchName(); Arguments.createMapp(); UiThreadUtil.assertOnUiThread(1)',
-    names: ['tavreloNoSuchName', 'createMapp', 'fun assertOnUiThread(): Unit'],
+    kind: 'a misspelt call',
+    file: 'app:MainApplication.kt',
+    find: /loadReactNative\(this\)/,
+    replace: 'loadReactNativ(this)',
   },
   {
-    library: 'react-native-track-player',
-    file: 'src/main/java/com/doublesymmetry/trackplayer/module/MusicModule.kt',
+    kind: 'an extra argument',
+    file: 'app:MainApplication.kt',
+    find: /ApplicationLifecycleDispatcher\.onApplicationCreate\(this\)/,
+    replace: 'ApplicationLifecycleDispatcher.onApplicationCreate(this, true)',
+  },
+  {
+    kind: 'a misspelt import',
+    file: 'app:MainApplication.kt',
+    find: /^import com\.facebook\.react\.ReactHost$/m,
+    replace: 'import com.facebook.react.ReactHosts',
+  },
+  {
+    kind: 'a wrong override return type',
+    file: 'app:MainActivity.kt',
+    find: /override fun getMainComponentName\(\): String = "main"/,
+    replace: 'override fun getMainComponentName(): Int = 0',
+  },
+  {
+    kind: 'a wrong argument type',
+    file: 'app:MainActivity.kt',
+    find: /^(\s+)fabricEnabled$/m,
+    replace: '$1fabricEnabled.toString()',
+  },
+  // The tour key guard.
+  {
+    kind: 'a misspelt call',
+    file: 'app:TourKeyGuard.kt',
+    find: /OkHttpClientProvider\.setOkHttpClientFactory\(/,
+    replace: 'OkHttpClientProvider.setOkHttpClientFactry(',
+  },
+  {
+    kind: 'a wrong argument type',
+    file: 'app:TourKeyGuard.kt',
+    find: /createClientBuilder\(application, 0\)/,
+    replace: 'createClientBuilder(application, CACHE_BYTES)',
+  },
+  {
+    kind: 'a misspelt OkHttp call in the interceptor',
+    file: 'app:TourKeyGuard.kt',
+    find: /request\.newBuilder\(\)\.removeHeader\(KEY_HEADER\)/,
+    replace: 'request.newBuilder().removeHeaders(KEY_HEADER)',
+  },
+  // The media engine's TurboModule (Kotlin).
+  {
+    kind: 'a misspelt call',
+    file: `${TRACK_PLAYER}/module/MusicModule.kt`,
+    find: /val bundledData = Arguments\.toBundle\(data\)/,
+    replace: 'val bundledData = Arguments.toBundel(data)',
+  },
+  {
+    kind: 'an extra argument',
+    file: `${TRACK_PLAYER}/module/MusicModule.kt`,
+    find: /val bundleList = Arguments\.toList\(data\)/,
+    replace: 'val bundleList = Arguments.toList(data, true)',
+  },
+  {
+    kind: 'a wrong argument type',
+    file: `${TRACK_PLAYER}/module/MusicModule.kt`,
+    find: /promise\.reject\(\n(\s+)"player_not_initialized",/,
+    replace: 'promise.reject(\n$1404,',
+  },
+  {
+    kind: 'a nullable value used as non-null',
+    file: `${TRACK_PLAYER}/module/MusicModule.kt`,
+    find: /override fun updateOptions\(data: ReadableMap\?, callback: Promise\) = launchInScope \{/,
+    replace: '$&\n        val capabilities = data.getArray("capabilities")',
+  },
+  {
+    kind: 'a TurboModule method with a wrong parameter type',
+    file: `${TRACK_PLAYER}/module/MusicModule.kt`,
     find: /override fun removeListeners\(count: Double\)/,
-    replace: 'override fun removeListeners(count: String)',
-    names: ['removeListeners'],
+    replace: 'override fun removeListeners(count: Int)',
   },
   {
-    library: '@react-native-community/netinfo',
-    file: 'src/newarch/com/reactnativecommunity/netinfo/NetInfoModule.java',
-    find: /^import com\.facebook\.react\.bridge\.ReactApplicationContext;$/m,
-    replace: '$&\nimport com.facebook.react.bridge.ReadableMapp;',
-    names: ['ReadableMapp'],
+    kind: 'a wrong override return type',
+    file: `${TRACK_PLAYER}/module/MusicModule.kt`,
+    find: /override fun getTypedExportedConstants\(\): Map<String, Any>/,
+    replace: 'override fun getTypedExportedConstants(): List<Any>',
+  },
+  // Another library's Kotlin.
+  {
+    kind: 'a misspelt import',
+    file: 'node_modules/react-native-safe-area-context/android/src/main/java/com/th3rdwave/safeareacontext/SafeAreaViewManager.kt',
+    find: /^import com\.facebook\.react\.bridge\.ReadableMap$/m,
+    replace: 'import com.facebook.react.bridge.ReadableMaps',
+  },
+  {
+    kind: 'a wrong argument type',
+    file: `${SCREENS}/safearea/SafeAreaView.kt`,
+    find: /insets\.putDouble\("left", pxToDp\(safeAreaInsets\.left\)\.toDouble\(\)\)/,
+    replace: 'insets.putDouble("left", pxToDp(safeAreaInsets.left))',
+  },
+  {
+    kind: 'a nullable value used as non-null',
+    file: `${SCREENS}/gamma/tabs/host/TabsHostViewManager.kt`,
+    find: /val selectedScreenKey = requireNotNull\(navStateRequestMap\.getString\("selectedScreenKey"\)\)/,
+    replace: 'val selectedScreenKey: String = navStateRequestMap.getString("selectedScreenKey")',
+  },
+  {
+    kind: 'a misspelt call (before a syntax error in the same file)',
+    file: `${SCREENS}/ScreensModule.kt`,
+    find: /UiThreadUtil\.assertOnUiThread\(\)/,
+    replace: 'UiThreadUtil.assertOnUIThread()',
+  },
+  {
+    kind: 'a syntax error',
+    file: `${SCREENS}/ScreensModule.kt`,
+    find: /val result = intArrayOf\(-1, -1\)/,
+    replace: 'val result = intArrayOf(-1, -1',
+    // kotlinc finds the call unclosed on the next line.
+    at: /UIManagerHelper\.getUIManagerForReactTag\(reactContext, reactTag\)/,
+  },
+  // Libraries' Java, which javac reads with stubs of React Native's Kotlin.
+  {
+    kind: 'a misspelt import',
+    file: `${NETINFO}/NetInfoModule.java`,
+    find: /^import com\.facebook\.react\.bridge\.ReadableMap;$/m,
+    replace: 'import com.facebook.react.bridge.ReadableMapp;',
+  },
+  {
+    kind: 'a TurboModule method with a wrong parameter type',
+    file: `${NETINFO}/NetInfoModule.java`,
+    find: /public void removeListeners\(double count\)/,
+    replace: 'public void removeListeners(int count)',
+    at: /^public class NetInfoModule extends/,
+  },
+  {
+    kind: 'a wrong override return type',
+    file: `${NETINFO}/NetInfoModule.java`,
+    find: /public String getName\(\)/,
+    replace: 'public int getName()',
+  },
+  {
+    kind: 'a misspelt call on a Kotlin class',
+    file: `${ASYNC_STORAGE}/AsyncStorageErrorUtil.java`,
+    find: /WritableMap errorMap = Arguments\.createMap\(\);/,
+    replace: 'WritableMap errorMap = Arguments.createMapp();',
+  },
+  {
+    kind: 'a wrong argument type to a Kotlin method',
+    file: `${ASYNC_STORAGE}/AsyncStorageErrorUtil.java`,
+    find: /if \(key != null\) \{\n(\s+)errorMap\.putString\("key", key\);/,
+    replace: 'if (key != null) {\n$1errorMap.putInt("key", key);',
+  },
+  {
+    kind: 'a missing argument',
+    file: `${ASYNC_STORAGE}/AsyncStorageModule.java`,
+    find: /callback\.invoke\(AsyncStorageErrorUtil\.getInvalidKeyError\(null\), null\);/,
+    replace: 'callback.invoke(AsyncStorageErrorUtil.getError(null), null);',
+  },
+  {
+    kind: 'a syntax error (that would hide the other Java errors)',
+    file: 'node_modules/react-native-webview/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java',
+    find: /super\(reactContext\);/,
+    replace: 'super(reactContext)',
   },
 ];
 
-function seededCopies(scratch: string): Map<string, string> {
+/** Misspelt class names in copies of manifests, which the manifest's class check must name. */
+export const MANIFEST_SEEDS: { file: string; find: RegExp; replace: string; names: string }[] = [
+  {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    find: /android:name="\.MainActivity"/,
+    replace: 'android:name=".MainActivty"',
+    names: 'com.aplikacja_mobilna_tavrelo.MainActivty',
+  },
+  {
+    file: 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml',
+    find: /com\.doublesymmetry\.trackplayer\.service\.MusicService/,
+    replace: 'com.doublesymmetry.trackplayer.service.MusicSevice',
+    names: 'com.doublesymmetry.trackplayer.service.MusicSevice',
+  },
+];
+
+/** `app:Name.kt` -> the file beside MainApplication; anything else is relative to the root. */
+function seedFile(file: string): string {
+  if (!file.startsWith('app:')) return path.join(ROOT, file);
+  const javaRoot = path.join(ROOT, 'android/app/src/main/java');
+  const found = fs
+    .readdirSync(javaRoot, { recursive: true, encoding: 'utf8' })
+    .find((name) => path.basename(name) === file.slice(4));
+  if (!found) throw new Error(`self-test: no ${file.slice(4)} under ${javaRoot}`);
+  return path.join(javaRoot, found);
+}
+
+type Seeded = { seed: Seed; original: string; copy: string; lines: [number, number] };
+
+/** Writes every seed into copies under `scratch`; a file with several seeds gets one copy. */
+function seededCopies(scratch: string): { copies: Map<string, string>; seeded: Seeded[] } {
   const copies = new Map<string, string>();
-  for (const seed of SEEDS) {
-    const original = path.join(ROOT, 'node_modules', seed.library, 'android', seed.file);
-    const copy = path.join(scratch, 'seeded', seed.library, path.basename(seed.file));
+  const applied: { seed: Seed; original: string; written: string }[] = [];
+  SEEDS.forEach((seed, at) => {
+    const original = seedFile(seed.file);
+    const copy = copies.get(original) ?? path.join(scratch, 'seeded', String(at), path.basename(original));
     const text = fs.readFileSync(copies.has(original) ? copy : original, 'utf8');
+    const match = seed.find.exec(text);
+    if (!match) throw new Error(`self-test: ${seed.file} no longer has ${seed.find}`);
+    const written = match[0].replace(seed.find, seed.replace);
+    fs.mkdirSync(path.dirname(copy), { recursive: true });
+    fs.writeFileSync(copy, text.slice(0, match.index) + written + text.slice(match.index + match[0].length));
+    copies.set(original, copy);
+    applied.push({ seed, original, written });
+  });
+  // Where each seed stands once all are written.
+  const seeded = applied.map(({ seed, original, written }) => {
+    const copy = copies.get(original)!;
+    const text = fs.readFileSync(copy, 'utf8');
+    const offset = text.indexOf(written);
+    const first = text.slice(0, offset).split('\n').length;
+    const last = first + written.split('\n').length - 1;
+    const atLine = seed.at ? text.split('\n').findIndex((line) => seed.at!.test(line)) + 1 : 0;
+    const lines: [number, number] = atLine > 0 ? [atLine, atLine] : [first, last];
+    return { seed, original, copy, lines };
+  });
+  return { copies, seeded };
+}
+
+function manifestCopies(scratch: string): Map<string, string> {
+  const copies = new Map<string, string>();
+  for (const seed of MANIFEST_SEEDS) {
+    const original = path.join(ROOT, seed.file);
+    const copy = path.join(scratch, 'seeded-manifests', String(copies.size), 'AndroidManifest.xml');
+    const text = fs.readFileSync(original, 'utf8');
     if (!seed.find.test(text)) throw new Error(`self-test: ${seed.file} no longer has ${seed.find}`);
     fs.mkdirSync(path.dirname(copy), { recursive: true });
     fs.writeFileSync(copy, text.replace(seed.find, seed.replace));
@@ -551,7 +807,7 @@ function seededCopies(scratch: string): Map<string, string> {
   return copies;
 }
 
-function checkCompile(scratch: string, selfTest: boolean): string {
+function checkCompile(scratch: string, mode: 'check' | 'self-test' | 'rebaseline'): string {
   const kotlinc = tool('KOTLINC', [path.join(ROOT, '.tools/kotlinc/bin/kotlinc-jvm')]);
   const javac = tool('JAVAC', [
     ...(process.env.JAVA_HOME ? [path.join(process.env.JAVA_HOME, 'bin/javac')] : []),
@@ -562,72 +818,169 @@ function checkCompile(scratch: string, selfTest: boolean): string {
     .map((name) => path.join(scratch, name, 'java'))
     .filter((dir) => fs.existsSync(dir));
   const reactAndroid = path.join(ROOT, 'node_modules/react-native/ReactAndroid/src/main/java');
-  const substitutes = selfTest ? seededCopies(scratch) : new Map<string, string>();
+  const { copies, seeded } =
+    mode === 'self-test' ? seededCopies(scratch) : { copies: new Map<string, string>(), seeded: [] };
   const report = compileLibraries({
     kotlinc,
     javac,
     libraries: librarySourceSets(),
     pathDirs: [reactAndroid, ...generatedDirs],
     generatedDirs,
-    substitutes,
+    substitutes: copies,
+    showAs: (file) => path.relative(ROOT, file),
+    places: [[scratch, '<scratch>']],
     scratch: fs.mkdtempSync(path.join(scratch, 'compile-')),
   });
-  const relative = (file: string) => path.relative(path.join(ROOT, 'node_modules'), file);
-  const summary =
-    `compile pass: Kotlin ${report.kotlin.total} errors in ${report.kotlin.seconds.toFixed(0)} s, ` +
-    `Java ${report.java.total} in ${report.java.seconds.toFixed(0)} s, all from missing packages or ` +
-    `following from them; undecided (a name unknown here where a missing class is in scope): ` +
-    `Kotlin ${report.kotlin.undecided}, Java ${report.java.undecided}; ${ALLOWED.length} allowed by review`;
-  if (selfTest) {
-    const expected = SEEDS.flatMap((seed) => seed.names);
-    const named = new Set(report.findings.map((finding) => finding.name));
-    const missed = expected.filter((name) => !named.has(name));
-    const extra = report.findings.filter((finding) => !expected.includes(finding.name));
-    if (missed.length > 0) fail(`self-test: the compile pass did not fail on ${missed.join(', ')}`);
-    for (const finding of extra)
-      fail(`self-test: unexpected ${relative(finding.file)}:${finding.line} ${finding.name}`);
-    return `self-test: the seeded ${expected.join(', ')} each failed the compile pass, as they must:\n  ${report.findings
-      .map((finding) => `${relative(finding.file)}:${finding.line}: ${finding.name}: ${finding.why}`)
-      .join('\n  ')}`;
+  const relative = (file: string) => path.relative(ROOT, file);
+  const timing =
+    `Kotlin ${report.kotlin.total} errors in ${report.kotlin.seconds.toFixed(0)} s, ` +
+    `Java ${report.java.total} in ${report.java.seconds.toFixed(0)} s (with the stubs of React Native's Kotlin)`;
+
+  if (mode === 'rebaseline') {
+    const before = fs.existsSync(BASELINE) ? fs.readFileSync(BASELINE, 'utf8') : '';
+    const syntax = report.errors.filter(isSyntaxError);
+    for (const error of syntax) fail(`not recorded, a syntax error always fails: ${describeError(error)}`);
+    const after = formatBaseline(report.errors.filter((error) => !isSyntaxError(error)));
+    fs.writeFileSync(BASELINE, after);
+    const diff = baselineDiff(before, after);
+    return `compile pass: ${timing}; ${path.relative(ROOT, BASELINE)} rewritten, ${
+      diff.length === 0 ? 'unchanged' : `what changed (review it):\n${diff.join('\n')}`
+    }`;
   }
-  for (const finding of report.findings) {
-    fail(`${relative(finding.file)}:${finding.line}: ${finding.name}: ${finding.why}`);
+
+  if (!fs.existsSync(BASELINE)) {
+    fail(`${path.relative(ROOT, BASELINE)} is missing: write it with npm run check:android -- --rebaseline`);
+    return '';
   }
-  return summary;
+  const baseline = parseBaseline(fs.readFileSync(BASELINE, 'utf8'));
+  const failing = failingErrors(report.errors, baseline);
+  // The classifier's findings, a second opinion: each names a mistake nothing missing explains.
+  const opinions = report.findings.map(
+    (finding) => `${relative(finding.file)}:${finding.line}: ${finding.name}: ${finding.why}`,
+  );
+
+  if (mode === 'self-test') {
+    const seededFiles = new Set(seeded.map(({ original }) => relative(original)));
+    const rows = seeded.map(({ seed, original, lines: [first, last] }) => {
+      const file = relative(original);
+      const near = (line: number) => line >= first && line <= last;
+      const caught = failing.find((error) => error.file === file && near(error.line));
+      const classified = report.findings.some((finding) => finding.file === original && near(finding.line));
+      if (!caught) fail(`self-test: ${seed.kind} in ${file}:${first} did not fail the compile pass`);
+      return { seed, file, first, caught, classified };
+    });
+    for (const error of failing.filter((error) => !seededFiles.has(error.file))) {
+      fail(`self-test: an error outside the seeded files: ${describeError(error)}`);
+    }
+    const caught = rows.filter((row) => row.caught).length;
+    const classified = rows.filter((row) => row.classified).length;
+    return [
+      `self-test: ${caught} of ${rows.length} seeded mistakes fail the compile pass against its baseline ` +
+        `(the classifier alone: ${classified} of ${rows.length}); ${timing}`,
+      ...rows.map(
+        (row) =>
+          `  ${row.caught ? 'fails ' : 'PASSES'} ${row.seed.kind}: ${row.file}:${row.first}` +
+          `${row.classified ? ' (the classifier too)' : ''}\n      ${row.caught ? `${row.caught.compiler}: ${row.caught.message}` : ''}`,
+      ),
+    ].join('\n');
+  }
+
+  for (const error of failing) fail(`new compiler error: ${describeError(error)}`);
+  for (const opinion of opinions) fail(opinion);
+  const stale = staleEntries(report.errors, baseline);
+  if (stale.length > 0) {
+    fail(
+      `${stale.length} baseline entries are no longer reported (a library or patch changed?): ` +
+        `review and rewrite it with npm run check:android -- --rebaseline; the first: ${stale.slice(0, 5).join('; ')}`,
+    );
+  }
+  const recorded = [...baseline.values()].reduce(
+    (sum, keys) => sum + [...keys.values()].reduce((a, b) => a + b, 0),
+    0,
+  );
+  return (
+    `compile pass: ${timing}, each in the baseline (${recorded} recorded); the classifier's second ` +
+    `opinion: nothing unexplained (undecided: Kotlin ${report.kotlin.undecided}, Java ${report.java.undecided}; ` +
+    `${ALLOWED.length} allowed by review)`
+  );
 }
 
 async function main(): Promise<void> {
-  const selfTest = process.argv.includes('--self-test');
+  const mode = process.argv.includes('--self-test')
+    ? 'self-test'
+    : process.argv.includes('--rebaseline')
+      ? 'rebaseline'
+      : 'check';
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'check-android-'));
   let compiled: string;
   let generated: string[];
+  let manifestSeeds = '';
   try {
-    if (!selfTest) {
-      await checkManifest();
+    const sources = [
+      ...librarySourceSets().flatMap((set) => compileSourceFiles(set.dirs)),
+      ...compileSourceFiles([path.join(ROOT, 'node_modules/react-native/ReactAndroid/src/main/java')]),
+    ];
+    if (mode === 'self-test') {
+      const faults = manifestClassFaults(
+        await readManifests(manifestCopies(scratch)),
+        declaredClasses(sources),
+      );
+      for (const seed of MANIFEST_SEEDS) {
+        if (!faults.some((fault) => fault.endsWith(`${seed.names}, which no source declares`))) {
+          fail(`self-test: the misspelt ${seed.names} in ${seed.file} did not fail the manifest check`);
+        }
+      }
+      for (const fault of faults.filter(
+        (fault) => !MANIFEST_SEEDS.some((seed) => fault.includes(seed.names)),
+      )) {
+        fail(`self-test: an unseeded manifest fault: ${fault}`);
+      }
+      manifestSeeds = `self-test: ${faults.length} of ${MANIFEST_SEEDS.length} misspelt manifest classes fail:\n  ${faults.join('\n  ')}`;
+    } else {
+      const manifests = await readManifests();
+      await checkManifest(manifests);
+      for (const fault of manifestClassFaults(manifests, declaredClasses(sources))) fail(fault);
       checkAutolinking();
       // The guard's Kotlin is compiled below with the app's own sources.
       for (const fault of guardFaults(path.join(ROOT, 'android'), readSettings().solnaraHost)) {
         fail(`tour key guard: ${fault}`);
       }
+      for (const fault of gradleHeapFaults()) fail(fault);
       for (const finding of checkDependencies(libraryBuildFiles())) fail(finding);
     }
     generated = checkCodegen(scratch);
-    compiled = checkCompile(scratch, selfTest);
+    compiled = checkCompile(scratch, mode);
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
   }
   if (findings.length > 0) {
+    // The self-test's table shows what each seed did, also when one of them failed to fail.
+    if (mode === 'self-test') console.error(`${manifestSeeds}\n${compiled}`);
     console.error(`Android checks failed:\n- ${findings.join('\n- ')}`);
     process.exit(1);
   }
-  if (selfTest) {
-    console.log(compiled);
+  if (mode === 'self-test') {
+    console.log(`${manifestSeeds}\n${compiled}`);
     return;
   }
   console.log(
     `Android checks passed: ${Object.keys(EXPECTED_PERMISSIONS).length} permissions as expected, ` +
-      `the playback service is typed mediaPlayback, no cleartext in release, the tour key guard in place, ${linked.size} libraries autolinked, codegen for:\n  ${generated.join('\n  ')}\n${compiled}`,
+      `every class the manifests name exists, the playback service is typed mediaPlayback, no cleartext in release, ` +
+      `the tour key guard in place, a Gradle heap of 4 GB or more, ${linked.size} libraries autolinked, codegen for:\n  ${generated.join('\n  ')}\n${compiled}`,
   );
+}
+
+/** The generated gradle.properties gives the Gradle daemon the heap the release build needs. */
+function gradleHeapFaults(): string[] {
+  const file = path.join(ROOT, 'android/gradle.properties');
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  const args = /^org\.gradle\.jvmargs=(.*)$/m.exec(text)?.[1] ?? '';
+  const heap = heapMegabytes(args);
+  return heap !== undefined && heap >= MIN_HEAP_MB
+    ? []
+    : [
+        `android/gradle.properties: org.gradle.jvmargs gives the Gradle daemon ${heap ?? 'no'} MB, less than ${MIN_HEAP_MB}`,
+      ];
 }
 
 void main().catch((error: unknown) => {
