@@ -1,10 +1,9 @@
 import { memo } from 'react';
 
 import type { ArchiveEpisode } from '../../api/station';
-import { RecordingRow, type RecordingRowLook } from '../../ui';
+import type { RecordingRowLook } from '../../ui';
 import { theme } from '../../ui/theme';
-import { useHeardPercent, withHeard } from '../../playback/resume';
-import { useIsPlaying } from '../../playback/playState';
+import { TrackRow } from '../../playback/TrackRow';
 
 export type ArchiveRowProps = {
   episode: ArchiveEpisode;
@@ -26,16 +25,5 @@ const ARCHIVE_LOOK: RecordingRowLook = {
 
 export const ArchiveRow = memo(function ArchiveRow({ episode, onPlay }: ArchiveRowProps) {
   const id = String(episode.articleId);
-  const isPlaying = useIsPlaying(id);
-  const heard = useHeardPercent(id);
-  return (
-    <RecordingRow
-      title={episode.title}
-      isPlaying={isPlaying}
-      heard={heard}
-      label={withHeard(isPlaying ? 'Zatrzymaj' : 'Odtwórz', heard)}
-      look={ARCHIVE_LOOK}
-      onPress={() => onPlay(id)}
-    />
-  );
+  return <TrackRow trackId={id} title={episode.title} look={ARCHIVE_LOOK} onPress={() => onPlay(id)} />;
 });

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 
 import type { PodcastEpisode } from '../../api/station';
-import { RecordingRow, type RecordingRowLook } from '../../ui';
+import type { RecordingRowLook } from '../../ui';
 import { theme } from '../../ui/theme';
-import { useHeardPercent, withHeard } from '../../playback/resume';
-import { useIsPlaying } from '../../playback/playState';
+import { TrackRow } from '../../playback/TrackRow';
 
 export type EpisodeRowProps = {
   episode: PodcastEpisode;
@@ -26,15 +25,11 @@ const PODCAST_LOOK: RecordingRowLook = {
 };
 
 export const EpisodeRow = memo(function EpisodeRow({ episode, onPress }: EpisodeRowProps) {
-  const isPlaying = useIsPlaying(episode.guid);
-  const heard = useHeardPercent(episode.guid);
   return (
-    <RecordingRow
+    <TrackRow
+      trackId={episode.guid}
       title={episode.title}
       length={episode.length}
-      isPlaying={isPlaying}
-      heard={heard}
-      label={withHeard(isPlaying ? 'Zatrzymaj' : 'Odtwórz', heard)}
       look={PODCAST_LOOK}
       onPress={() => onPress(episode.guid, episode.podcastId)}
     />

@@ -1,10 +1,9 @@
 import { memo } from 'react';
 
 import type { NovelEpisode } from '../../../api/tour';
-import { RecordingRow, type RecordingRowLook } from '../../../ui';
+import type { RecordingRowLook } from '../../../ui';
 import { theme } from '../../../ui/theme';
-import { useHeardPercent, withHeard } from '../../../playback/resume';
-import { useIsPlaying } from '../../../playback/playState';
+import { TrackRow } from '../../../playback/TrackRow';
 
 export type NovelEpisodeItemProps = {
   episode: NovelEpisode;
@@ -27,15 +26,11 @@ const NOVEL_LOOK: RecordingRowLook = {
 
 /** One episode of the novel as a play/pause button. */
 export const NovelEpisodeItem = memo(function NovelEpisodeItem({ episode, onPress }: NovelEpisodeItemProps) {
-  const isPlaying = useIsPlaying(episode.guid);
-  const heard = useHeardPercent(episode.guid);
   return (
-    <RecordingRow
+    <TrackRow
+      trackId={episode.guid}
       title={episode.title}
       length={episode.length}
-      isPlaying={isPlaying}
-      heard={heard}
-      label={withHeard(isPlaying ? 'Zatrzymaj' : 'Odtwórz', heard)}
       look={NOVEL_LOOK}
       onPress={() => onPress(episode.guid, episode.podcastId)}
     />
