@@ -16,8 +16,8 @@
  */
 import { chromium, type Browser } from 'playwright-core';
 
+import { findChromium } from '../scripts/findChromium';
 import { startStandin } from '../standin/server';
-import { findChromium } from './webProbe';
 
 type Run = { firstText: number; fcp: number; requests: string[]; press?: number };
 

@@ -12,6 +12,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../scripts/findChromium';
+
 export type StartFigures = {
   /** Bytes of the script the page loads first. */
   mainChunkBytes: number;
@@ -24,17 +26,6 @@ export type StartFigures = {
   /** Milliseconds from navigation to the first contentful paint. */
   firstContentfulPaint: number;
 };
-
-/** Chromium from CHROMIUM_PATH or on PATH, as the journeys find it; never a downloaded browser. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (fs.existsSync(path.join(dir, name))) return path.join(dir, name);
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 export function mainChunk(dist: string): string {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
