@@ -90,6 +90,12 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // Playwright's fixtures hand their value on through a function named `use`, which is no React hook,
+    // and a fixture that needs no other one takes an empty pattern.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'android/*',
@@ -97,6 +103,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'standin/media/*',
       'e2e/artifacts/*',
+      'test-results/*',
+      'playwright-report/*',
       '.tools/*',
       'bench/artifacts/*',
     ],

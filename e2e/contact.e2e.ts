@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
-
-import { audit, control, formatViolations, openApp, screenshot, type App } from './harness';
+import { expect, expectAccessible, screenshot, test, type Page } from './fixtures';
 
 // A small PNG: the form accepts PNG pictures and sends every photo as "image.jpg" of type image/jpeg.
 const PNG = Buffer.from(
@@ -10,12 +8,12 @@ const PNG = Buffer.from(
 
 /** Waits until an alert shows `message`. */
 async function expectAlert(page: Page, message: string) {
-  await page.getByRole('alertdialog').getByText(message, { exact: true }).waitFor();
+  await expect(page.getByRole('alertdialog').getByText(message, { exact: true })).toBeVisible();
 }
 
 async function closeAlert(page: Page, button: string) {
   await page.getByRole('alertdialog').getByRole('button', { name: button }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'treść wiadomości' });
@@ -34,15 +32,14 @@ async function catchHandOffs(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __e2eOpened: string[] }).__e2eOpened);
 }
 
-describe('Panel', () => {
-  let app: App;
-  afterEach(() => app?.close());
-
-  test('"Kontakt" hands a problem report to the mail app, with the subject and the phone details', async () => {
-    app = await openApp('/panel/kontakt');
+test.describe('Panel', () => {
+  test('"Kontakt" hands a problem report to the mail app, with the subject and the phone details', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/panel/kontakt');
     const { page } = app;
     const button = page.getByRole('button', { name: 'wyślij e-mail' });
-    await button.waitFor();
+    await expect(button).toBeVisible();
     const opened = await catchHandOffs(page);
     await button.click();
 
@@ -53,16 +50,18 @@ describe('Panel', () => {
     expect(body).toContain('Treść zgłoszenia:');
     expect(body).toContain('- wersja aplikacji: 1.0.0,');
     await screenshot(page, 'panel-problem-report');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
     expect(app.errors).toEqual([]);
   });
 
-  test('"Informacje" shows the publisher and opens the privacy policy in the web screen under its title', async () => {
-    app = await openApp('/panel/informacje');
+  test('"Informacje" shows the publisher and opens the privacy policy in the web screen under its title', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/panel/informacje');
     const { page } = app;
-    await page.getByText('Dane Wydawcy:').waitFor();
+    await expect(page.getByText('Dane Wydawcy:')).toBeVisible();
     await screenshot(page, 'panel-publisher');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
 
     const opened = await catchHandOffs(page);
     await page.getByRole('link', { name: 'wyślij e-mail' }).click();
@@ -72,34 +71,31 @@ describe('Panel', () => {
     await page.getByRole('link', { name: 'Polityka Prywatności:' }).click();
     await page.waitForURL((url) => url.pathname === '/strona');
     const frame = page.locator('iframe[title="Polityka Prywatności:"]');
-    await frame.waitFor();
+    await expect(frame).toBeVisible();
     expect(await frame.getAttribute('src')).toMatch(/\/Polityka-prywatnosci-aplikacji-mobilnych$/);
-    await page.getByRole('heading', { name: 'Polityka Prywatności:', exact: true }).waitFor();
-    await page
-      .frameLocator('iframe[title="Polityka Prywatności:"]')
-      .getByRole('heading', { name: 'Polityka prywatności aplikacji mobilnych' })
-      .waitFor();
+    await expect(page.getByRole('heading', { name: 'Polityka Prywatności:', exact: true })).toBeVisible();
+    await expect(
+      page
+        .frameLocator('iframe[title="Polityka Prywatności:"]')
+        .getByRole('heading', { name: 'Polityka prywatności aplikacji mobilnych' }),
+    ).toBeVisible();
     await screenshot(page, 'panel-privacy-page');
     expect(app.errors).toEqual([]);
   });
 });
 
-describe('tour contact form', () => {
-  let app: App;
-  afterEach(async () => {
-    await app?.close();
-    // Each journey counts only the messages it sent itself.
-    await control.reset();
-  });
-
-  test('a message with a picture from the gallery reaches the editors, and the form is emptied', async () => {
-    app = await openApp('/');
+test.describe('tour contact form', () => {
+  test('a message with a picture from the gallery reaches the editors, and the form is emptied', async ({
+    openApp,
+    control,
+  }) => {
+    const app = await openApp('/');
     const { page } = app;
     await page.getByRole('button', { name: 'napisz do nas' }).click();
     await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
-    await field(page).waitFor();
+    await expect(field(page)).toBeVisible();
     await screenshot(page, 'contact-form');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'wyślij' }).click();
     await expectAlert(page, 'Musisz dodać opis i zaakceptować regulamin aby wysłać zgłoszenie.');
@@ -117,18 +113,18 @@ describe('tour contact form', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'prześlij zdjęcie' }).click();
     await (await chooser).setFiles({ name: 'wakacje.png', mimeType: 'image/png', buffer: PNG });
-    await preview(page).waitFor();
+    await expect(preview(page)).toBeVisible();
     await screenshot(page, 'contact-form-filled');
 
     await page.getByRole('button', { name: 'wyślij' }).click();
     await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
     await screenshot(page, 'contact-form-sent');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
     await closeAlert(page, 'Zamknij');
 
-    await expect(field(page).inputValue()).resolves.toBe('');
-    expect(await preview(page).count()).toBe(0);
-    expect(await page.getByRole('switch', { name: 'zgoda na regulamin' }).isChecked()).toBe(false);
+    await expect(field(page)).toHaveValue('');
+    await expect(preview(page)).toHaveCount(0);
+    await expect(page.getByRole('switch', { name: 'zgoda na regulamin' })).not.toBeChecked();
     const messages = await control.messages();
     expect(messages).toEqual([
       expect.objectContaining({
@@ -140,65 +136,71 @@ describe('tour contact form', () => {
     expect(app.errors).toEqual([]);
   });
 
-  test('a photo taken with the camera is attached, and the typed text is kept', async () => {
-    // A browser that has let the app use the camera before.
-    app = await openApp('/solnara/kontakt', { permissions: ['camera'] });
-    const { page } = app;
-    await field(page).fill('Zdjęcie sceny');
-    await page.getByRole('switch', { name: 'zgoda na regulamin' }).click();
-    await page.getByRole('button', { name: 'zrób zdjęcie' }).click();
+  test.describe('in a browser that has let the app use the camera before', () => {
+    test.use({ permissions: ['geolocation', 'camera'] });
 
-    // Back without a picture first: the form is as it was.
-    await page.waitForURL((url) => url.pathname === '/aparat');
-    await page.getByRole('button', { name: 'powrót', exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
-    expect(await field(page).inputValue()).toBe('Zdjęcie sceny');
-    expect(await preview(page).count()).toBe(0);
-    await page.getByRole('button', { name: 'zrób zdjęcie' }).click();
+    test('a photo taken with the camera is attached, and the typed text is kept', async ({
+      openApp,
+      control,
+    }) => {
+      const app = await openApp('/solnara/kontakt');
+      const { page } = app;
+      await field(page).fill('Zdjęcie sceny');
+      await page.getByRole('switch', { name: 'zgoda na regulamin' }).click();
+      await page.getByRole('button', { name: 'zrób zdjęcie' }).click();
 
-    await page.waitForURL((url) => url.pathname === '/aparat');
-    const shutter = page.getByRole('button', { name: 'zrób zdjęcie' });
-    await shutter.waitFor();
-    await screenshot(page, 'camera');
-    expect(formatViolations(await audit(page))).toBe('');
-    await shutter.click();
+      // Back without a picture first: the form is as it was.
+      await page.waitForURL((url) => url.pathname === '/aparat');
+      await page.getByRole('button', { name: 'powrót', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
+      await expect(field(page)).toHaveValue('Zdjęcie sceny');
+      await expect(preview(page)).toHaveCount(0);
+      await page.getByRole('button', { name: 'zrób zdjęcie' }).click();
 
-    await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
-    await preview(page).waitFor();
-    expect(await field(page).inputValue()).toBe('Zdjęcie sceny');
-    expect(await page.getByRole('switch', { name: 'zgoda na regulamin' }).isChecked()).toBe(true);
-    // The picture is shown from the browser's own memory, and never put into the address.
-    const src = await page
-      .locator('img')
-      .evaluateAll((images) =>
-        images.map((image) => (image as HTMLImageElement).src).filter((src) => src.startsWith('blob:')),
+      await page.waitForURL((url) => url.pathname === '/aparat');
+      const shutter = page.getByRole('button', { name: 'zrób zdjęcie' });
+      await expect(shutter).toBeVisible();
+      await screenshot(page, 'camera');
+      await expectAccessible(page);
+      await shutter.click();
+
+      await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
+      await expect(preview(page)).toBeVisible();
+      await expect(field(page)).toHaveValue('Zdjęcie sceny');
+      await expect(page.getByRole('switch', { name: 'zgoda na regulamin' })).toBeChecked();
+      // The picture is shown from the browser's own memory, and never put into the address.
+      const src = await page
+        .locator('img')
+        .evaluateAll((images) =>
+          images.map((image) => (image as HTMLImageElement).src).filter((src) => src.startsWith('blob:')),
+        );
+      expect(src).toHaveLength(1);
+      expect(page.url()).not.toContain('uri=');
+      const size = await page.evaluate(
+        (address) =>
+          new Promise<number[]>((resolve) => {
+            const image = new Image();
+            image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+            image.src = address;
+          }),
+        src[0],
       );
-    expect(src).toHaveLength(1);
-    expect(page.url()).not.toContain('uri=');
-    const size = await page.evaluate(
-      (address) =>
-        new Promise<number[]>((resolve) => {
-          const image = new Image();
-          image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
-          image.src = address;
-        }),
-      src[0],
-    );
-    expect(size[0]).toBe(800);
-    await screenshot(page, 'contact-form-camera-photo');
+      expect(size[0]).toBe(800);
+      await screenshot(page, 'contact-form-camera-photo');
 
-    await page.getByRole('button', { name: 'wyślij' }).click();
-    await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
-    const [message] = await control.messages();
-    expect(message).toMatchObject({
-      content: 'Zdjęcie sceny',
-      photo: { fileName: 'image.jpg', contentType: 'image/jpeg' },
+      await page.getByRole('button', { name: 'wyślij' }).click();
+      await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
+      const [message] = await control.messages();
+      expect(message).toMatchObject({
+        content: 'Zdjęcie sceny',
+        photo: { fileName: 'image.jpg', contentType: 'image/jpeg' },
+      });
+      expect(app.errors).toEqual([]);
     });
-    expect(app.errors).toEqual([]);
   });
 
-  test('offline or refused, the message is kept to be sent again', async () => {
-    app = await openApp('/solnara/kontakt');
+  test('offline or refused, the message is kept to be sent again', async ({ openApp, control }) => {
+    const app = await openApp('/solnara/kontakt');
     const { page, context } = app;
     await field(page).fill('Druga próba');
     await page.getByRole('switch', { name: 'zgoda na regulamin' }).click();
@@ -213,17 +215,17 @@ describe('tour contact form', () => {
     await page.getByRole('button', { name: 'wyślij' }).click();
     await expectAlert(page, 'Wystąpił błąd, wiadomość nie wysłana');
     await closeAlert(page, 'Zamknij');
-    expect(await field(page).inputValue()).toBe('Druga próba');
+    await expect(field(page)).toHaveValue('Druga próba');
     expect(await control.messages()).toEqual([]);
 
     // A slow back end: what is added while the message goes out stays in the field afterwards.
     await control.injectFault({ path: '/solnara/Contact/Send', mode: 'slow', count: 1, delayMs: 3000 });
     await page.getByRole('button', { name: 'wyślij' }).click();
-    await page.getByLabel('wysyłanie wiadomości').waitFor();
+    await expect(page.getByLabel('wysyłanie wiadomości')).toBeVisible();
     await field(page).fill('Druga próba. Dopisek');
     await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
     expect(await control.messages()).toEqual([expect.objectContaining({ content: 'Druga próba' })]);
     await closeAlert(page, 'Zamknij');
-    expect(await field(page).inputValue()).toBe('Druga próba. Dopisek');
+    await expect(field(page)).toHaveValue('Druga próba. Dopisek');
   });
 });

@@ -1,34 +1,27 @@
-import { audit, formatViolations, openApp, screenshot, type App } from './harness';
+import { expect, expectAccessible, screenshot, test } from './fixtures';
 
-describe('first screen', () => {
-  let app: App;
-
-  beforeAll(async () => {
-    app = await openApp('/');
+test.describe('first screen', () => {
+  test('the page is Polish and titled', async ({ openApp }) => {
+    const { page } = await openApp('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pl');
+    expect((await page.title()).trim()).not.toBe('');
   });
 
-  afterAll(() => app?.close());
-
-  test('the page is Polish and titled', async () => {
-    await expect(app.page.locator('html').getAttribute('lang')).resolves.toBe('pl');
-    expect((await app.page.title()).trim()).not.toBe('');
-  });
-
-  test('the app draws its first screen without crashing', async () => {
+  test('the app draws its first screen without crashing', async ({ openApp }) => {
+    const { page, errors } = await openApp('/');
     // Whichever screen comes first, the station's name is drawn on it (tab labels may be upper case).
-    const root = app.page.locator('#root');
-    await root
-      .getByText(/tavrelo/i)
-      .first()
-      .waitFor()
-      .catch(async () => {
-        throw new Error(`the station's name is not drawn; the page shows: ${await root.innerText()}`);
-      });
-    await screenshot(app.page, 'first-screen');
-    expect(app.errors).toEqual([]);
+    await expect(
+      page
+        .locator('#root')
+        .getByText(/tavrelo/i)
+        .first(),
+    ).toBeVisible();
+    await screenshot(page, 'first-screen');
+    expect(errors).toEqual([]);
   });
 
-  test('has no serious accessibility violations', async () => {
-    expect(formatViolations(await audit(app.page))).toBe('');
+  test('has no serious accessibility violations', async ({ openApp }) => {
+    const { page } = await openApp('/');
+    await expectAccessible(page);
   });
 });

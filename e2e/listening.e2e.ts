@@ -1,14 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import {
-  audit,
-  control,
+  expect,
+  expectAccessible,
   expectAudioPaused,
   expectAudioPlaying,
-  formatViolations,
-  openApp,
   screenshot,
-} from './harness';
+  test,
+  type Page,
+} from './fixtures';
 
 type MediaWindow = { __e2eMediaElements(): HTMLMediaElement[]; __e2eVolumes?: number[] };
 
@@ -25,8 +23,10 @@ function media(page: Page) {
   });
 }
 
-describe('listening to on-demand recordings', () => {
-  test('an episode paused after 12 s continues from there after a reload, and its row says how much was heard', async () => {
+test.describe('listening to on-demand recordings', () => {
+  test('an episode paused after 12 s continues from there after a reload, and its row says how much was heard', async ({
+    openApp,
+  }) => {
     const { page, errors } = await openApp('/tavrelo/podcast/202');
     const first = page.getByRole('button', { name: 'Odtwórz', exact: true }).first();
     await first.click();
@@ -50,10 +50,10 @@ describe('listening to on-demand recordings', () => {
 
     await page.reload();
     const heard = page.getByRole('button', { name: /^Odtwórz, wysłuchano \d+%$/ });
-    await heard.waitFor();
-    await expect(heard.count()).resolves.toBe(1);
+    await expect(heard).toBeVisible();
+    await expect(heard).toHaveCount(1);
     await screenshot(page, 'podcast-heard-in-part');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
 
     await heard.click();
     await expectAudioPlaying(page);
@@ -63,7 +63,10 @@ describe('listening to on-demand recordings', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a 15-minute sleep timer on the live player fades the playing stream out and pauses it 16 minutes on', async () => {
+  test('a 15-minute sleep timer on the live player fades the playing stream out and pauses it 16 minutes on', async ({
+    openApp,
+    control,
+  }) => {
     const start = Math.floor(Date.now() / 1000);
     await control.setOnAir({
       Title: 'Audycja z próby',
@@ -74,7 +77,7 @@ describe('listening to on-demand recordings', () => {
     // The page's clock is ours from here on: it runs, and it can be moved on.
     await page.clock.install();
     await page.reload();
-    await page.getByText('Audycja z próby').first().waitFor();
+    await expect(page.getByText('Audycja z próby').first()).toBeVisible();
     await page.getByRole('button', { name: 'odtwórz', exact: true }).first().click();
     await expectAudioPlaying(page);
 
@@ -87,11 +90,11 @@ describe('listening to on-demand recordings', () => {
       'do końca audycji',
     ]);
     await screenshot(page, 'sleep-timer-choices');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
     await menu.getByRole('menuitem', { name: '15 min' }).click();
-    await page.getByRole('button', { name: 'wyłącznik czasowy, zostało 15 min' }).waitFor();
+    await expect(page.getByRole('button', { name: 'wyłącznik czasowy, zostało 15 min' })).toBeVisible();
     await screenshot(page, 'sleep-timer-running');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
 
     await page.evaluate(() => {
       const w = window as unknown as MediaWindow;
@@ -106,8 +109,8 @@ describe('listening to on-demand recordings', () => {
     const volumes = await page.evaluate(() => (window as unknown as MediaWindow).__e2eVolumes ?? []);
     expect(volumes.some((volume) => volume > 0 && volume < 0.5)).toBe(true);
     expect(volumes.at(-1)).toBe(1);
-    await page.getByRole('button', { name: 'wyłącznik czasowy', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'odtwórz', exact: true }).first().waitFor();
+    await expect(page.getByRole('button', { name: 'wyłącznik czasowy', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'odtwórz', exact: true }).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

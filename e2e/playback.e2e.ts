@@ -1,6 +1,4 @@
-import type { Page, Request } from 'playwright-core';
-
-import { control, expectAudioPlaying, openApp } from './harness';
+import { expect, expectAudioPlaying, test, type Page, type Request } from './fixtures';
 
 const FEED_PATH = '/bW9iaWxld3M/socket.io/';
 
@@ -14,8 +12,11 @@ const isFeedHandshake = (request: Request) => {
 const loggedFailure = (page: Page) =>
   page.waitForEvent('console', { predicate: (message) => message.text().startsWith('Error') });
 
-describe('playback in the browser', () => {
-  test('the live player opens one now-playing connection when it first appears', async () => {
+test.describe('playback in the browser', () => {
+  test('the live player opens one now-playing connection when it first appears', async ({
+    openApp,
+    control,
+  }) => {
     const start = Math.floor(Date.now() / 1000 / 3600) * 3600;
     await control.setOnAir({
       Title: 'Audycja z próby',
@@ -24,7 +25,9 @@ describe('playback in the browser', () => {
     });
     const { page } = await openApp('/');
     // The mini-player's feed is open before the station tab is first drawn.
-    await page.getByRole('toolbar', { name: 'miniodtwarzacz' }).getByText('Audycja z próby').waitFor();
+    await expect(
+      page.getByRole('toolbar', { name: 'miniodtwarzacz' }).getByText('Audycja z próby'),
+    ).toBeVisible();
     const handshakes: string[] = [];
     page.on('request', (request) => {
       if (isFeedHandshake(request)) handshakes.push(request.url());
@@ -32,18 +35,18 @@ describe('playback in the browser', () => {
 
     await page.getByRole('tab', { name: 'TAVRELO', exact: true }).click();
     // The card shows the programme from its own connection.
-    await page.getByText('Audycja z próby').nth(1).waitFor();
+    await expect(page.getByText('Audycja z próby').nth(1)).toBeVisible();
 
     expect(handshakes).toHaveLength(1);
   });
 
-  test("the playing row's equalizer moves by CSS animations", async () => {
+  test("the playing row's equalizer moves by CSS animations", async ({ openApp }) => {
     const { page } = await openApp('/tavrelo/ramowka');
     await page.getByRole('button', { name: 'przejdź do archiwum Poranek Tavrelo' }).first().click();
     await page.getByRole('button', { name: 'Odtwórz', exact: true }).first().click();
     await expectAudioPlaying(page);
     const playing = page.getByRole('button', { name: 'Zatrzymaj', exact: true }).first();
-    await playing.waitFor();
+    await expect(playing).toBeVisible();
 
     const running = await playing.evaluate(
       (row) =>
@@ -52,15 +55,13 @@ describe('playback in the browser', () => {
     expect(running).toBe(4);
   });
 
-  describe('a record that could not be loaded plays at the next press once its server answers', () => {
-    afterEach(() => control.clearFaults());
-
-    test('the live stream, from the mini-player', async () => {
+  test.describe('a record that could not be loaded plays at the next press once its server answers', () => {
+    test('the live stream, from the mini-player', async ({ openApp, control }) => {
       const { page } = await openApp('/tavrelo/player');
       const play = page
         .getByRole('toolbar', { name: 'miniodtwarzacz' })
         .getByRole('button', { name: 'odtwórz', exact: true });
-      await play.waitFor();
+      await expect(play).toBeVisible();
       await control.injectFault({ path: '/live/', mode: 'status500' });
       const failed = loggedFailure(page);
       await play.click();
@@ -71,11 +72,11 @@ describe('playback in the browser', () => {
       await expectAudioPlaying(page);
     });
 
-    test('an episode, from its row', async () => {
+    test('an episode, from its row', async ({ openApp, control }) => {
       await control.injectFault({ path: '/media/audio/podcast-202-16', mode: 'status500' });
       const { page } = await openApp('/tavrelo/podcast/202');
       const row = page.getByRole('button', { name: 'Odtwórz', exact: true }).first();
-      await row.waitFor();
+      await expect(row).toBeVisible();
       const failed = loggedFailure(page);
       await row.click();
       await failed;
@@ -83,10 +84,9 @@ describe('playback in the browser', () => {
       await control.clearFaults();
       await row.click();
       await expectAudioPlaying(page);
-      await page
-        .getByRole('toolbar', { name: 'miniodtwarzacz' })
-        .getByText('Podróże małe i duże #16')
-        .waitFor();
+      await expect(
+        page.getByRole('toolbar', { name: 'miniodtwarzacz' }).getByText('Podróże małe i duże #16'),
+      ).toBeVisible();
     });
   });
 });

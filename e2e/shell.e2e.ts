@@ -1,15 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import {
-  audit,
-  control,
+  expect,
+  expectAccessible,
   expectAudioPaused,
   expectAudioPlaying,
-  formatViolations,
-  openApp,
   screenshot,
-  type App,
-} from './harness';
+  test,
+  type Page,
+} from './fixtures';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -49,26 +46,20 @@ async function settled(page: Page, selector: string) {
   );
 }
 
-describe('application shell', () => {
-  let app: App;
-
-  afterEach(async () => {
-    await app?.close();
-    // Each journey starts without the topic or programme an earlier one set.
-    await control.reset();
-  });
-
-  test('the app opens on the summer tour', async () => {
-    app = await openApp('/');
+test.describe('application shell', () => {
+  test('the app opens on the summer tour', async ({ openApp }) => {
+    const app = await openApp('/');
     await expectSelected(app.page, 'SOLNARA');
     await waitForPath(app.page, '/solnara');
-    await app.page.getByRole('button', { name: 'otwórz menu' }).waitFor();
-    expect(formatViolations(await audit(app.page))).toBe('');
+    await expect(app.page.getByRole('button', { name: 'otwórz menu' })).toBeVisible();
+    await expectAccessible(app.page);
     await screenshot(app.page, 'shell-tour');
   });
 
-  test('every bottom and top tab can be visited, with its own address that survives a reload', async () => {
-    app = await openApp('/');
+  test('every bottom and top tab can be visited, with its own address that survives a reload', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/');
     const { page } = app;
     const stops: [string[], string][] = [
       [['TAVRELO'], '/tavrelo/player'],
@@ -90,33 +81,36 @@ describe('application shell', () => {
     expect(app.errors).toEqual([]);
   });
 
-  test('the tour menu switches stacks from the header button', async () => {
-    app = await openApp('/solnara');
+  test('the tour menu switches stacks from the header button', async ({ openApp }) => {
+    const app = await openApp('/solnara');
     const { page } = app;
     await page.getByRole('button', { name: 'otwórz menu' }).click();
     const entry = page.getByRole('button', { name: 'Koncerty', exact: true });
-    await entry.waitFor();
+    await expect(entry).toBeVisible();
     await settled(page, 'button[aria-label="Koncerty"]');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
     await screenshot(page, 'shell-tour-menu');
     await entry.click();
     await waitForPath(page, '/solnara/koncerty');
-    await page.getByRole('button', { name: 'otwórz menu' }).waitFor();
+    await expect(page.getByRole('button', { name: 'otwórz menu' })).toBeVisible();
   });
 
-  test('a pushed hot topic shows under every section header and opens its article', async () => {
+  test('a pushed hot topic shows under every section header and opens its article', async ({
+    openApp,
+    control,
+  }) => {
     const lead = 'Burza nad trasą Solnary';
     const url = 'http://127.0.0.1:9/artykul/burza';
     await control.pushHotTopic({ lead, url });
-    app = await openApp('/');
+    const app = await openApp('/');
     const { page } = app;
     const strip = page.getByRole('button', { name: `Ważne: ${lead}` });
 
     for (const section of ['SOLNARA', 'TAVRELO', 'OMBRIX PL', 'PANEL']) {
       await visit(page, section);
-      await strip.waitFor();
+      await expect(strip).toBeVisible();
     }
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
     await screenshot(page, 'shell-hot-topic');
 
     await strip.click();
@@ -124,27 +118,30 @@ describe('application shell', () => {
     await page.waitForFunction((title) => document.title.includes(title), lead);
     expect(new URL(page.url()).searchParams.get('url')).toBe(url);
     // Nothing answers on port 9: the screen says so in Polish instead of framing the browser's error page.
-    await page.getByText('Przepraszamy, coś poszło nie tak, spróbuj ponownie').waitFor();
+    await expect(page.getByText('Przepraszamy, coś poszło nie tak, spróbuj ponownie')).toBeVisible();
 
     await page.goBack();
     await expectSelected(page, 'PANEL');
 
     await control.withdrawHotTopic();
-    await strip.waitFor({ state: 'detached' });
+    await expect(strip).toHaveCount(0);
   });
 
-  test('the mini-player shows the programme on air and plays and pauses the stream', async () => {
+  test('the mini-player shows the programme on air and plays and pauses the stream', async ({
+    openApp,
+    control,
+  }) => {
     const start = Math.floor(Date.now() / 1000) - 600;
     await control.setOnAir({
       Title: 'Poranek w trasie',
       StartHour: { _seconds: start },
       StopHour: { _seconds: start + 3600 },
     });
-    app = await openApp('/');
+    const app = await openApp('/');
     const { page } = app;
 
     const bar = page.getByRole('toolbar', { name: 'miniodtwarzacz' });
-    await bar.getByText('Poranek w trasie').waitFor();
+    await expect(bar.getByText('Poranek w trasie')).toBeVisible();
     await bar.getByRole('button', { name: 'odtwórz', exact: true }).click();
     await expectAudioPlaying(page);
     await bar.getByRole('button', { name: 'zatrzymaj', exact: true }).click();

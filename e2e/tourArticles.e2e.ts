@@ -1,10 +1,12 @@
-import type { Page, Request } from 'playwright-core';
-
-import { audit, expectAudioPlaying, formatViolations, openApp, screenshot } from './harness';
-
-async function expectNoSeriousViolations(page: Page) {
-  expect(formatViolations(await audit(page))).toBe('');
-}
+import {
+  expect,
+  expectAccessible,
+  expectAudioPlaying,
+  screenshot,
+  test,
+  type Page,
+  type Request,
+} from './fixtures';
 
 /** Position and length of the media element that plays, in seconds. */
 function playing(page: Page) {
@@ -22,30 +24,30 @@ function playing(page: Page) {
 const valueOf = async (page: Page, name: string) =>
   Number(await page.getByRole('slider', { name }).first().getAttribute('aria-valuenow'));
 
-describe('tour articles', () => {
-  test("a route article's track plays, its time and slider move, and a drag seeks", async () => {
+test.describe('tour articles', () => {
+  test("a route article's track plays, its time and slider move, and a drag seeks", async ({ openApp }) => {
     const { page, errors } = await openApp('/solnara/trasa');
     const first = page.getByRole('link', { name: /^otwórz Trasa reporterska: / }).first();
-    await first.waitFor();
+    await expect(first).toBeVisible();
     await screenshot(page, 'tour-route-list');
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     await first.click();
     // The first article's relay is over an hour long.
-    await page.getByText('1:02:05').waitFor();
+    await expect(page.getByText('1:02:05')).toBeVisible();
     const bar = page.getByTestId('audio-track-bar');
-    await expect(bar.count()).resolves.toBe(1);
+    await expect(bar).toHaveCount(1);
     const button = bar.getByRole('button', { name: 'odtwórz', exact: true });
     const slider = page.getByRole('slider', { name: 'pozycja odtwarzania' });
-    await expect(slider.getAttribute('aria-disabled')).resolves.toBe('true');
-    await expectNoSeriousViolations(page);
+    await expect(slider).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page);
 
     await button.click();
     await expectAudioPlaying(page);
-    await bar.getByRole('button', { name: 'zatrzymaj', exact: true }).waitFor();
+    await expect(bar.getByRole('button', { name: 'zatrzymaj', exact: true })).toBeVisible();
     expect((await playing(page)).src).toMatch(/\/media\/audio\/trasa-524-1\.mp3$/);
     // The elapsed time and the thumb follow the engine once a second.
-    await bar.getByText(/^00:0[1-9]$/).waitFor({ timeout: 10_000 });
+    await expect(bar.getByText(/^00:0[1-9]$/)).toBeVisible({ timeout: 10_000 });
     await page.waitForFunction(
       () => Number(document.querySelector('[role="slider"]')?.getAttribute('aria-valuenow')) > 0,
     );
@@ -75,18 +77,18 @@ describe('tour articles', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the novel plays a page of episodes', async () => {
+  test('the novel plays a page of episodes', async ({ openApp }) => {
     const { page, errors } = await openApp('/solnara/powiesc');
-    await page.getByText('Lato w drodze').waitFor();
-    await page.getByText('Prowadzący: Maria Zawadzka').waitFor();
+    await expect(page.getByText('Lato w drodze')).toBeVisible();
+    await expect(page.getByText('Prowadzący: Maria Zawadzka')).toBeVisible();
     const rows = page.getByRole('button', { name: 'Odtwórz', exact: true });
-    await expect(rows.count()).resolves.toBe(10);
+    await expect(rows).toHaveCount(10);
     await screenshot(page, 'tour-novel');
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     await rows.nth(0).click();
     await expectAudioPlaying(page);
-    await page.getByRole('button', { name: 'Zatrzymaj', exact: true }).waitFor();
+    await expect(page.getByRole('button', { name: 'Zatrzymaj', exact: true })).toBeVisible();
     const firstSource = (await playing(page)).src;
 
     // Another episode of the same page plays from the same queue.
@@ -99,24 +101,24 @@ describe('tour articles', () => {
       firstSource,
     );
     await expectAudioPlaying(page);
-    await expect(page.getByRole('button', { name: 'Zatrzymaj', exact: true }).count()).resolves.toBe(1);
+    await expect(page.getByRole('button', { name: 'Zatrzymaj', exact: true })).toHaveCount(1);
     await screenshot(page, 'tour-novel-playing');
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'strona 3' }).click();
     // The last page holds the first five episodes.
-    await page.getByText(/^Odcinek 1: /).waitFor();
-    await expect(page.getByRole('button', { name: /^(Odtwórz|Zatrzymaj)$/ }).count()).resolves.toBe(5);
+    await expect(page.getByText(/^Odcinek 1: /)).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Odtwórz|Zatrzymaj)$/ })).toHaveCount(5);
     expect(errors).toEqual([]);
   });
 
-  test('a concert shows only its first video, above the title', async () => {
+  test('a concert shows only its first video, above the title', async ({ openApp }) => {
     const { page, errors } = await openApp('/solnara/koncerty');
     await page.getByRole('link', { name: 'otwórz Koncert finałowy Solnary w Gdańsku' }).click();
     const title = page.getByText('Koncert finałowy Solnary w Gdańsku').filter({ visible: true });
-    await title.waitFor();
+    await expect(title).toBeVisible();
     const frames = page.locator('iframe[title="film"]');
-    await expect(frames.count()).resolves.toBe(1);
+    await expect(frames).toHaveCount(1);
     const frameBox = (await frames.first().boundingBox())!;
     const titleBox = (await title.boundingBox())!;
     expect(frameBox.y + frameBox.height).toBeLessThanOrEqual(titleBox.y);
@@ -124,15 +126,17 @@ describe('tour articles', () => {
       /^https:\/\/www\.youtube\.com\/embed\/[\w-]{11}$/,
     );
     await screenshot(page, 'tour-concert');
-    await expectNoSeriousViolations(page);
+    await expectAccessible(page);
 
     // Back to the list on the same page.
     await page.getByRole('button', { name: 'powrót do strony głównej' }).click();
-    await page.getByRole('link', { name: 'otwórz Koncert finałowy Solnary w Gdańsku' }).waitFor();
+    await expect(page.getByRole('link', { name: 'otwórz Koncert finałowy Solnary w Gdańsku' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 
-  test('an article answer of the wrong shape, with hostile addresses, neither breaks nor takes over the app', async () => {
+  test('an article answer of the wrong shape, with hostile addresses, neither breaks nor takes over the app', async ({
+    openApp,
+  }) => {
     const FOREIGN = 'foreign.example';
     const article = {
       data: {
@@ -173,7 +177,7 @@ describe('tour articles', () => {
       }),
     );
     await page.getByRole('link').first().click();
-    await page.getByText('Artykuł z obcymi adresami', { exact: true }).waitFor();
+    await expect(page.getByText('Artykuł z obcymi adresami', { exact: true })).toBeVisible();
     const articlePath = new URL(page.url()).pathname;
 
     // One bar per usable track, its bad length shown as unknown.

@@ -1,18 +1,15 @@
-import type { Page } from 'playwright-core';
-
 import { weatherAt } from '../standin/catalogue/weather';
 import {
-  audit,
-  control,
+  expect,
+  expectAccessible,
   expectAudioPaused,
   expectAudioPlaying,
-  formatViolations,
-  openApp,
   screenshot,
   setPageVisible,
+  test,
   WARSAW,
-  type App,
-} from './harness';
+  type Page,
+} from './fixtures';
 
 /** Today in Warsaw, as the browser's own Polish calendar names it (the month in its nominative form). */
 function warsawToday() {
@@ -46,58 +43,63 @@ async function choose(page: Page, entry: string) {
   await menuClosed(page);
 }
 
-describe('summer tour home', () => {
-  let app: App;
-  afterEach(() => app?.close());
-
-  test('shows today in Polish and the weather where the listener is, and the big button plays the stream', async () => {
-    app = await openApp('/');
+test.describe('summer tour home', () => {
+  test('shows today in Polish and the weather where the listener is, and the big button plays the stream', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/');
     const { page } = app;
     const today = warsawToday();
     const weather = weatherAt(WARSAW.latitude, WARSAW.longitude, Date.now());
 
-    await page.getByText(today.weekday, { exact: true }).waitFor();
-    await page.getByText(today.month, { exact: true }).waitFor();
-    await page.getByText(today.day, { exact: true }).waitFor();
-    await page.getByText(`${weather.temperature}°C`, { exact: true }).waitFor();
-    await page.getByText('Warszawa', { exact: true }).waitFor();
-    await page.getByTestId(`forecast-${weather.forecast}`).waitFor();
-    await page.getByRole('button', { name: 'napisz do nas' }).waitFor();
-    expect(formatViolations(await audit(page))).toBe('');
+    await expect(page.getByText(today.weekday, { exact: true })).toBeVisible();
+    await expect(page.getByText(today.month, { exact: true })).toBeVisible();
+    await expect(page.getByText(today.day, { exact: true })).toBeVisible();
+    await expect(page.getByText(`${weather.temperature}°C`, { exact: true })).toBeVisible();
+    await expect(page.getByText('Warszawa', { exact: true })).toBeVisible();
+    await expect(page.getByTestId(`forecast-${weather.forecast}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'napisz do nas' })).toBeVisible();
+    await expectAccessible(page);
     await screenshot(page, 'tour-home');
 
     await bigButton(page, 'odtwórz').click();
     await expectAudioPlaying(page);
-    await bigButton(page, 'zatrzymaj').waitFor();
+    await expect(bigButton(page, 'zatrzymaj')).toBeVisible();
     await screenshot(page, 'tour-home-playing');
     await bigButton(page, 'zatrzymaj').click();
     await expectAudioPaused(page);
-    await bigButton(page, 'odtwórz').waitFor();
+    await expect(bigButton(page, 'odtwórz')).toBeVisible();
     expect(app.errors).toEqual([]);
   });
 
-  test('a refused location and a failing weather service each say so', async () => {
-    app = await openApp('/', { geolocation: null });
-    await app.page.getByText('Brak dostępu do lokalizacji', { exact: true }).waitFor();
-    await app.page.getByRole('button', { name: 'ustawienia uprawnień' }).waitFor();
-    expect(formatViolations(await audit(app.page))).toBe('');
-    await screenshot(app.page, 'tour-home-no-access');
-    await app.close();
+  test.describe('for a listener who refused the position', () => {
+    test.use({ geolocation: undefined, permissions: [] });
 
-    await control.injectFault({ path: '/api/Weather/GetByCoordinates', mode: 'status500' });
-    app = await openApp('/');
-    await app.page.getByText('Usługa pogody niedostępna', { exact: true }).waitFor();
-    expect(formatViolations(await audit(app.page))).toBe('');
-    await control.clearFaults();
+    test('a refused location says so', async ({ openApp }) => {
+      const { page } = await openApp('/');
+      await expect(page.getByText('Brak dostępu do lokalizacji', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'ustawienia uprawnień' })).toBeVisible();
+      await expectAccessible(page);
+      await screenshot(page, 'tour-home-no-access');
+    });
   });
 
-  test('the date card and the weather keep up with a clock that moves on while the app is away', async () => {
+  test('a failing weather service says so', async ({ openApp, control }) => {
+    await control.injectFault({ path: '/api/Weather/GetByCoordinates', mode: 'status500' });
+    const { page } = await openApp('/');
+    await expect(page.getByText('Usługa pogody niedostępna', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the date card and the weather keep up with a clock that moves on while the app is away', async ({
+    openApp,
+  }) => {
     // Sunday 3 January 2027, 23:59 in Warsaw.
-    app = await openApp('/', { clock: new Date('2027-01-03T23:59:00+01:00') });
+    const app = await openApp('/', { clock: new Date('2027-01-03T23:59:00+01:00') });
     const { page } = app;
     const weekday = (word: string) => page.getByText(word, { exact: true });
-    await weekday('niedziela').waitFor();
-    await page.getByText(/°C$/).waitFor();
+    await expect(weekday('niedziela')).toBeVisible();
+    await expect(page.getByText(/°C$/)).toBeVisible();
     // The weather asked for from here on.
     const weatherRequests: string[] = [];
     page.on('request', (request) => {
@@ -108,8 +110,8 @@ describe('summer tour home', () => {
     await setPageVisible(page, false);
     await page.clock.setSystemTime(new Date('2027-01-04T00:20:00+01:00'));
     await setPageVisible(page, true);
-    await weekday('poniedziałek').waitFor();
-    expect(await weekday('niedziela').count()).toBe(0);
+    await expect(weekday('poniedziałek')).toBeVisible();
+    await expect(weekday('niedziela')).toHaveCount(0);
     // The weather was shown 21 minutes ago: still fresh.
     expect(weatherRequests).toEqual([]);
 
@@ -118,7 +120,7 @@ describe('summer tour home', () => {
     await page.clock.setSystemTime(new Date('2027-01-04T01:00:00+01:00'));
     await setPageVisible(page, true);
     await page.waitForResponse((response) => response.url().includes('/Weather/GetByCoordinates'));
-    await page.getByText(/°C$/).waitFor();
+    await expect(page.getByText(/°C$/)).toBeVisible();
     expect(weatherRequests).toHaveLength(1);
 
     // Left open on screen, the card turns over at the next midnight by itself.
@@ -126,13 +128,13 @@ describe('summer tour home', () => {
     await setPageVisible(page, false);
     await setPageVisible(page, true);
     await page.clock.fastForward(60_000);
-    await weekday('wtorek').waitFor();
+    await expect(weekday('wtorek')).toBeVisible();
     await screenshot(page, 'tour-home-next-day');
     expect(app.errors).toEqual([]);
   });
 
-  test('a very long temperature and city stay inside the weather tile', async () => {
-    app = await openApp('/', { waitForContent: false });
+  test('a very long temperature and city stay inside the weather tile', async ({ openApp }) => {
+    const app = await openApp('/', { waitForContent: false });
     const { page, context } = app;
     const city = 'Konstantynów Łódzki '.repeat(20);
     // On the context, so that requests the service worker passes on are answered too.
@@ -144,7 +146,7 @@ describe('summer tour home', () => {
     );
     await page.reload();
     const card = page.getByLabel(new RegExp(`^${'1'.repeat(300)}°C`));
-    await card.waitFor();
+    await expect(card).toBeVisible();
     const tile = await card.evaluate((element) => element.parentElement!.getBoundingClientRect().toJSON());
     for (const text of [`${'1'.repeat(300)}°C`, city.trim()]) {
       const box = await page.getByText(text).evaluate((element) => element.getBoundingClientRect().toJSON());
@@ -155,10 +157,12 @@ describe('summer tour home', () => {
     await screenshot(page, 'tour-home-long-weather');
   });
 
-  test('the drawer lists its four entries and switches stacks, each kept as it was left, an opened article too', async () => {
-    app = await openApp('/');
+  test('the drawer lists its four entries and switches stacks, each kept as it was left, an opened article too', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/');
     const { page } = app;
-    await page.getByText('Warszawa', { exact: true }).waitFor();
+    await expect(page.getByText('Warszawa', { exact: true })).toBeVisible();
     const weatherRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/Weather/GetByCoordinates')) weatherRequests.push(request.url());
@@ -166,7 +170,8 @@ describe('summer tour home', () => {
 
     await menuButton(page).click();
     const entries = ['Ekran główny', 'Trasa reporterska', 'Powieść', 'Koncerty'];
-    for (const entry of entries) await page.getByRole('button', { name: entry, exact: true }).waitFor();
+    for (const entry of entries)
+      await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
     const labels = await page
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
@@ -179,7 +184,7 @@ describe('summer tour home', () => {
     // Back home: the same screen, its weather not asked for again.
     await choose(page, 'Ekran główny');
     await page.waitForURL((url) => url.pathname === '/solnara');
-    await page.getByText('Warszawa', { exact: true }).waitFor();
+    await expect(page.getByText('Warszawa', { exact: true })).toBeVisible();
     expect(weatherRequests).toEqual([]);
 
     // The home stack keeps its contact form, the route its opened article, while others are shown.
@@ -194,7 +199,7 @@ describe('summer tour home', () => {
     const articlePath = new URL(page.url()).pathname;
     // The article's own title, not the row's beneath it in the stack.
     const articleTitle = page.getByText(title, { exact: true }).and(page.locator(':not([role="link"] *)'));
-    await articleTitle.waitFor();
+    await expect(articleTitle).toBeVisible();
 
     await choose(page, 'Ekran główny');
     await page.waitForURL((url) => url.pathname === '/solnara/kontakt');
@@ -202,9 +207,9 @@ describe('summer tour home', () => {
     await page.waitForURL((url) => url.pathname === '/solnara/koncerty');
     await choose(page, 'Trasa reporterska');
     await page.waitForURL((url) => url.pathname === articlePath);
-    await articleTitle.waitFor();
+    await expect(articleTitle).toBeVisible();
     await screenshot(page, 'tour-drawer-article-kept');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
     expect(app.errors).toEqual([]);
   });
 });

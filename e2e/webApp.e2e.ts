@@ -4,21 +4,16 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { startStandin } from '../standin/server';
 import {
-  ARTIFACTS_DIR,
-  audit,
-  baseUrl,
-  control,
+  expect,
+  expectAccessible,
   expectAudioPaused,
   expectAudioPlaying,
-  formatViolations,
-  openApp,
   screenshot,
-  type App,
-} from './harness';
+  test,
+  type Page,
+} from './fixtures';
 
 const BACK_END_PATHS = [
   '/api/',
@@ -56,27 +51,18 @@ function cachedKeys(page: Page): Promise<string[]> {
 
 const cachedPaths = async (page: Page) => (await cachedKeys(page)).map((key) => new URL(key).pathname);
 
-/** Asks `check` again every 100 ms until it answers true; fails after `ms`. */
-async function waitUntil(check: () => Promise<boolean>, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`not so within ${ms} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 // The mini-player has a play button of the same name; the home screen's is the one outside it.
 const bigButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).and(page.locator(':not([aria-label="miniodtwarzacz"] *)'));
 
 /** The tab bar and the summer tour's home, which the app opens on. */
 async function expectTourHome(page: Page) {
-  await page.getByRole('tab').first().waitFor();
-  await page.getByRole('button', { name: 'napisz do nas' }).waitFor();
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'napisz do nas' })).toBeVisible();
   const weekday = new Intl.DateTimeFormat('pl-PL', { timeZone: 'Europe/Warsaw', weekday: 'long' }).format(
     new Date(),
   );
-  await page.getByText(weekday, { exact: true }).waitFor();
+  await expect(page.getByText(weekday, { exact: true })).toBeVisible();
 }
 
 type HandlerWindow = { __e2eMediaHandlers: Record<string, MediaSessionActionHandler> };
@@ -99,37 +85,31 @@ function pressSystemControl(page: Page, action: MediaSessionAction) {
   }, action);
 }
 
-describe('the browser app', () => {
-  let app: App;
-  afterEach(async () => {
-    await app?.close();
-    await control.reset();
-  });
-
-  test("passes Chromium's installability check, short of this being a private window", async () => {
-    app = await openApp('/');
+test.describe('the browser app', () => {
+  test("passes Chromium's installability check, short of this being a private window", async ({
+    openApp,
+  }) => {
+    const app = await openApp('/');
     const { page, context } = app;
     const cdp = await context.newCDPSession(page);
-    let errors: string[] = [];
     // The page fetches its manifest after the start; until then the check reports it missing.
-    for (let attempt = 0; attempt < 40; attempt++) {
-      const result = (await cdp.send('Page.getInstallabilityErrors')) as {
-        installabilityErrors: { errorId: string }[];
-      };
-      errors = result.installabilityErrors
-        .map((error) => error.errorId)
-        .filter((id) => id !== 'in-incognito');
-      if (errors.length === 0) break;
-      await page.waitForTimeout(250);
-    }
-    expect(errors).toEqual([]);
+    await expect
+      .poll(async () => {
+        const result = (await cdp.send('Page.getInstallabilityErrors')) as {
+          installabilityErrors: { errorId: string }[];
+        };
+        return result.installabilityErrors
+          .map((error) => error.errorId)
+          .filter((id) => id !== 'in-incognito');
+      })
+      .toEqual([]);
     const manifest = (await cdp.send('Page.getAppManifest')) as { url: string; errors: unknown[] };
     expect(manifest.url).toMatch(/\/manifest\.webmanifest$/);
     expect(manifest.errors).toEqual([]);
   });
 
-  test('caches the app shell within 10 s of the first start, and no back-end answer', async () => {
-    app = await openApp('/');
+  test('caches the app shell within 10 s of the first start, and no back-end answer', async ({ openApp }) => {
+    const app = await openApp('/');
     const { page } = app;
     await expectTourHome(page);
     expect(await workerReady(page, 10_000)).toBe(true);
@@ -145,7 +125,7 @@ describe('the browser app', () => {
     const started = page.waitForResponse(backEnd);
     await page.reload();
     await expectTourHome(page);
-    await page.getByText(/°C$/).waitFor();
+    await expect(page.getByText(/°C$/)).toBeVisible();
     await started;
     const station = page.waitForResponse(backEnd);
     await page.getByRole('tab', { name: 'TAVRELO', exact: true }).click();
@@ -161,8 +141,11 @@ describe('the browser app', () => {
     expect(app.errors).toEqual([]);
   });
 
-  test('opens on its own screens without a network, and loads as before once it is back', async () => {
-    app = await openApp('/');
+  test('opens on its own screens without a network, and loads as before once it is back', async ({
+    openApp,
+    control,
+  }) => {
+    const app = await openApp('/');
     const { page, context } = app;
     await expectTourHome(page);
     expect(await workerReady(page, 10_000)).toBe(true);
@@ -175,27 +158,30 @@ describe('the browser app', () => {
     expect(offline?.status()).toBe(200);
     await expectTourHome(page);
     // The weather is a back-end answer: without a network the home says it cannot show it.
-    await page.getByText('Usługa pogody niedostępna', { exact: true }).waitFor();
+    await expect(page.getByText('Usługa pogody niedostępna', { exact: true })).toBeVisible();
     await screenshot(page, 'web-app-offline');
-    expect(formatViolations(await audit(page))).toBe('');
+    await expectAccessible(page);
 
     await control.clearFaults();
     await context.setOffline(false);
     const online = await page.reload();
     expect(online?.status()).toBe(200);
     await expectTourHome(page);
-    await page.getByText(/°C$/).waitFor();
+    await expect(page.getByText(/°C$/)).toBeVisible();
     expect(app.errors).toEqual([]);
   });
 
-  test('the system media controls show the programme on air and pause and resume the radio', async () => {
+  test('the system media controls show the programme on air and pause and resume the radio', async ({
+    openApp,
+    control,
+  }) => {
     const start = Math.floor(Date.now() / 1000 / 3600) * 3600;
     await control.setOnAir({
       Title: 'Poranek z Tavrelo',
       StartHour: { _seconds: start },
       StopHour: { _seconds: start + 7200 },
     });
-    app = await openApp('/');
+    const app = await openApp('/');
     const { page, context } = app;
     await context.addInitScript(recordMediaHandlers);
     await page.reload();
@@ -229,20 +215,23 @@ describe('the browser app', () => {
     await pressSystemControl(page, 'pause');
     await expectAudioPaused(page);
     await page.waitForFunction(() => navigator.mediaSession.playbackState === 'paused');
-    await bigButton(page, 'odtwórz').waitFor();
+    await expect(bigButton(page, 'odtwórz')).toBeVisible();
 
     await pressSystemControl(page, 'play');
     await expectAudioPlaying(page);
     await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
-    await bigButton(page, 'zatrzymaj').waitFor();
+    await expect(bigButton(page, 'zatrzymaj')).toBeVisible();
     expect(app.errors).toEqual([]);
   });
 
-  test('a new version is what the next start runs, and then what opens without a network', async () => {
+  test('a new version is what the next start runs, and then what opens without a network', async ({
+    openApp,
+    standin,
+  }) => {
     // A second server of its own, so that this journey can deploy a new version of the app.
     const deployed = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrelo-deploy-'));
-    fs.cpSync(path.join(ARTIFACTS_DIR, `web-${new URL(baseUrl).port}`), deployed, { recursive: true });
-    const site = await startStandin({ port: 0, webRoot: deployed });
+    fs.cpSync(standin.webRoot, deployed, { recursive: true });
+    const site = await startStandin({ port: standin.sparePort, webRoot: deployed });
     const revisionOfPage = () =>
       createHash('md5')
         .update(fs.readFileSync(path.join(deployed, 'index.html')))
@@ -252,7 +241,7 @@ describe('the browser app', () => {
         document.querySelector('meta[name="tavrelo-e2e-version"]')?.getAttribute('content'),
       );
     try {
-      app = await openApp(`${site.url}/`);
+      const app = await openApp(`${site.url}/`);
       const { page, context } = app;
       expect(await workerReady(page, 10_000)).toBe(true);
       const firstRevision = revisionOfPage();
@@ -283,12 +272,14 @@ describe('the browser app', () => {
       await page.reload();
       expect(await version(page)).toBe('2');
       await expectTourHome(page);
-      await waitUntil(async () => {
-        const keys = await cachedKeys(page);
-        return (
-          keys.some((key) => key.includes(newRevision)) && !keys.some((key) => key.includes(firstRevision))
-        );
-      }, 10_000);
+      await expect
+        .poll(async () => {
+          const keys = await cachedKeys(page);
+          return (
+            keys.some((key) => key.includes(newRevision)) && !keys.some((key) => key.includes(firstRevision))
+          );
+        })
+        .toBe(true);
 
       await context.setOffline(true);
       await page.reload();
@@ -296,7 +287,6 @@ describe('the browser app', () => {
       await expectTourHome(page);
       await context.setOffline(false);
     } finally {
-      await app?.close();
       await site.close();
       fs.rmSync(deployed, { recursive: true, force: true });
     }
