@@ -11,7 +11,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ARTIFACTS, basePort, buildDir } from './webBuild';
+import { ARTIFACTS, basePort, buildDir, LOOPBACK_ADDRESS } from './webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -38,14 +38,19 @@ function reusableBuild(webRoot: string, stamp: Stamp): boolean {
 
 function buildWeb(webRoot: string, port: number, logFile: string): Promise<void> {
   const log = fs.openSync(logFile, 'w');
-  // The same build as `npm start`'s, service worker included. It exports with --clear: Metro caches
-  // inlined settings, and a build for another port must not leak in.
+  // The same build as `npm start`'s, service worker included. Metro caches inlined settings, and a
+  // build for another port must not leak in: it exports with --clear, and into a cache of its own,
+  // since Metro's default one (in the system's temporary folder) is shared by every checkout on the
+  // machine, and a build running there at the same time fills it with its own port.
+  const scratch = `${webRoot}.tmp`;
+  fs.rmSync(scratch, { recursive: true, force: true });
+  fs.mkdirSync(scratch, { recursive: true });
   const child = spawn(
     process.execPath,
     [path.join(ROOT, 'scripts', 'build-web.mjs'), '--output-dir', webRoot],
     {
       cwd: ROOT,
-      env: { ...process.env, STANDIN_PORT: String(port), CI: '1' },
+      env: { ...process.env, STANDIN_PORT: String(port), CI: '1', TMPDIR: scratch },
       stdio: ['ignore', log, log],
     },
   );
@@ -53,11 +58,27 @@ function buildWeb(webRoot: string, port: number, logFile: string): Promise<void>
     child.once('error', reject);
     child.once('exit', (code, signal) => {
       fs.closeSync(log);
+      fs.rmSync(scratch, { recursive: true, force: true });
       if (code === 0) return resolve();
       const tail = fs.readFileSync(logFile, 'utf8').split('\n').slice(-30).join('\n');
       reject(new Error(`web build failed (${signal ?? `exit ${code}`}), see ${logFile}:\n${tail}`));
     });
   });
+}
+
+/** Fails unless every loopback address in the build's scripts is on `port`, the one it was made for. */
+function checkAddresses(webRoot: string, port: number): void {
+  const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const ports = new Set<string>();
+  for (const file of fs.readdirSync(scripts)) {
+    const text = fs.readFileSync(path.join(scripts, file), 'utf8');
+    for (const match of text.matchAll(LOOPBACK_ADDRESS)) ports.add(match[1]);
+  }
+  if (ports.size !== 1 || !ports.has(String(port))) {
+    throw new Error(
+      `the web build for port ${port} talks to loopback port(s) ${[...ports].join(', ') || 'none'}`,
+    );
+  }
 }
 
 export default async function globalSetup(): Promise<void> {
@@ -75,6 +96,7 @@ export default async function globalSetup(): Promise<void> {
     await buildWeb(webRoot, port, logFile);
     fs.writeFileSync(path.join(webRoot, '.e2e-build.json'), JSON.stringify(stamp));
   }
+  checkAddresses(webRoot, port);
   // Read by the workers, which start after this.
   process.env.E2E_WEB_BUILD = webRoot;
 }

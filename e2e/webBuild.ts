@@ -59,6 +59,9 @@ export async function workerPorts(slot: number): Promise<{ port: number; sparePo
   return { port: await anyFreePort(), sparePort: await anyFreePort() };
 }
 
+/** A loopback address with a port (the port is the first group), as the bundle holds them. */
+export const LOOPBACK_ADDRESS = /(?:127\.0\.0\.1|localhost):(\d+)/g;
+
 const REWRITTEN = new Set(['.js', '.html', '.json', '.webmanifest', '.css', '.map']);
 
 /**
