@@ -70,7 +70,7 @@ function buildWeb(webRoot: string, port: number, logFile: string): Promise<void>
 function checkAddresses(webRoot: string, port: number): void {
   const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const ports = new Set<string>();
-  for (const file of fs.readdirSync(scripts)) {
+  for (const file of fs.readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
     const text = fs.readFileSync(path.join(scripts, file), 'utf8');
     for (const match of text.matchAll(LOOPBACK_ADDRESS)) ports.add(match[1]);
   }

@@ -8,6 +8,7 @@
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
@@ -64,25 +65,52 @@ export const LOOPBACK_ADDRESS = /(?:127\.0\.0\.1|localhost):(\d+)/g;
 
 const REWRITTEN = new Set(['.js', '.html', '.json', '.webmanifest', '.css', '.map']);
 
+// The compressed copies the build writes beside its text files, which the stand-in prefers.
+const COPIES: Record<string, (data: Buffer) => Buffer> = {
+  '.br': (data) => brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+  '.gz': (data) => gzipSync(data),
+};
+
 /**
  * Copies the build at `from` (made for `fromPort`) to `to`, with every loopback address of `fromPort`
- * pointing at `toPort` instead. Files without text are linked, not copied.
+ * pointing at `toPort` instead; the compressed copies of a file so changed are made anew from it.
+ * Files that stay as they are are linked, not copied.
  */
 export function copyBuildFor(from: string, fromPort: number, to: string, toPort: number): void {
   const address = new RegExp(`(127\\.0\\.0\\.1|localhost):${fromPort}(?!\\d)`, 'g');
   fs.rmSync(to, { recursive: true, force: true });
+  const changed = new Map<string, Buffer>();
+  const compressed: [string, string][] = [];
   for (const entry of fs.readdirSync(from, { recursive: true, withFileTypes: true })) {
     const source = path.join(entry.parentPath, entry.name);
     const target = path.join(to, path.relative(from, source));
     if (entry.isDirectory()) {
       fs.mkdirSync(target, { recursive: true });
-    } else if (entry.isFile()) {
-      fs.mkdirSync(path.dirname(target), { recursive: true });
-      if (REWRITTEN.has(path.extname(entry.name))) {
-        fs.writeFileSync(target, fs.readFileSync(source, 'utf8').replace(address, `$1:${toPort}`));
-      } else {
-        fs.linkSync(source, target);
+      continue;
+    }
+    if (!entry.isFile()) continue;
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    const extension = path.extname(entry.name);
+    if (extension in COPIES) {
+      compressed.push([source, target]);
+      continue;
+    }
+    if (REWRITTEN.has(extension)) {
+      const text = fs.readFileSync(source, 'utf8');
+      const rewritten = text.replace(address, `$1:${toPort}`);
+      if (rewritten !== text) {
+        const data = Buffer.from(rewritten);
+        fs.writeFileSync(target, data);
+        changed.set(target, data);
+        continue;
       }
     }
+    fs.linkSync(source, target);
+  }
+  for (const [source, target] of compressed) {
+    const extension = path.extname(target);
+    const plain = changed.get(target.slice(0, -extension.length));
+    if (plain) fs.writeFileSync(target, COPIES[extension](plain));
+    else fs.linkSync(source, target);
   }
 }
