@@ -384,13 +384,17 @@ describe('remote controls', () => {
     [EngineEvent.RemoteNext, undefined, 'next', []],
     [EngineEvent.RemotePrevious, undefined, 'previous', []],
     [EngineEvent.RemoteSeek, { position: 42 }, 'seek', [42]],
+    [EngineEvent.RemoteJumpBackward, undefined, 'seekBy', [-15]],
+    [EngineEvent.RemoteJumpForward, { interval: 10 }, 'seekBy', [30]],
   ] as const)('%s acts on the engine, also while casting', async (event, payload, op, args) => {
     given(page1, 'g2', 'paused');
     fakeCast.connect();
     fakeEngine.emit(event, payload as never);
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(fakeEngine.calls).toEqual([{ op, args }]);
+    // A seek first reads what is current: the live stream is never sought.
+    const reads = new Set(['currentTrackId', 'trackById']);
+    expect(fakeEngine.calls.filter((call) => !reads.has(call.op))).toEqual([{ op, args }]);
     expect(fakeCast.client.calls).toEqual([]);
   });
 

@@ -18,17 +18,22 @@
  *   await act(() => fakeEngine.makeCurrent('guid-7'));         // any engine operation works too
  *   act(() => fakeEngine.emit(EngineEvent.RemoteStop, undefined));
  *   fakeEngine.setProgress(12, 300);                           // what useProgress reads next
+ *                                                              // (seekBy stops at 0 and at 300)
  *   fakeEngine.failNext('play', new Error('boom'));            // the next play() rejects
  *   for (const step of fakeEngine.nextAsPlayer()) await act(step); // the real player's sequence
  *
  * Read what happened: `fakeEngine.ops()` (operation names in call order, e.g. ['enqueue',
  * 'makeCurrent', 'play']), `fakeEngine.calls` (names with arguments), `fakeEngine.queue`,
- * `fakeEngine.currentId`, `fakeEngine.state`, `fakeEngine.listenerCount(event)`.
+ * `fakeEngine.currentId`, `fakeEngine.state`, `fakeEngine.playbackRate`, `fakeEngine.controls`, `fakeEngine.listenerCount(event)`.
  * `load` and `setState` are not logged as calls.
  */
 import { createEngineHooks } from '../playback/engine/engineHooks';
 import {
   EngineEvent,
+  JUMP_BACK_S,
+  JUMP_FORWARD_S,
+  seekByTarget,
+  type ControlsOptions,
   type Engine,
   type EngineEventName,
   type EngineHandler,
@@ -55,8 +60,11 @@ class FakeEngine implements Engine {
   position = 0;
   duration = 0;
   volume = 1;
+  playbackRate = 1;
   isSetUp = false;
   controlsConfigured = false;
+  /** What the last `configureControls` asked for. */
+  controls: ControlsOptions | undefined;
   calls: EngineCall[] = [];
   services: PlaybackServiceFn[] = [];
   private failures = new Map<Operation, unknown>();
@@ -73,8 +81,10 @@ class FakeEngine implements Engine {
     this.position = 0;
     this.duration = 0;
     this.volume = 1;
+    this.playbackRate = 1;
     this.isSetUp = false;
     this.controlsConfigured = false;
+    this.controls = undefined;
     this.calls = [];
     this.services = [];
     this.failures.clear();
@@ -161,9 +171,10 @@ class FakeEngine implements Engine {
     });
   }
 
-  configureControls() {
-    return this.call('configureControls', [], () => {
+  configureControls(options?: ControlsOptions) {
+    return this.call('configureControls', options === undefined ? [] : [options], () => {
       this.controlsConfigured = true;
+      this.controls = options ?? { seekable: false };
     });
   }
 
@@ -232,6 +243,20 @@ class FakeEngine implements Engine {
   seek(position: number) {
     return this.call('seek', [position], () => {
       this.position = position;
+      this.emit(EngineEvent.Sought, { position });
+    });
+  }
+
+  seekBy(offset: number) {
+    return this.call('seekBy', [offset], () => {
+      this.position = seekByTarget({ position: this.position, duration: this.duration }, offset);
+      this.emit(EngineEvent.Sought, { position: this.position });
+    });
+  }
+
+  setRate(rate: number) {
+    return this.call('setRate', [rate], () => {
+      this.playbackRate = rate;
     });
   }
 
@@ -255,6 +280,10 @@ class FakeEngine implements Engine {
     return this.call('setVolume', [volume], () => {
       this.volume = volume;
     });
+  }
+
+  rate() {
+    return this.call('rate', [], () => this.playbackRate);
   }
 
   progress() {
@@ -293,6 +322,9 @@ export const engineModule = {
   __esModule: true,
   engine: fakeEngine as Engine,
   EngineEvent,
+  JUMP_BACK_S,
+  JUMP_FORWARD_S,
+  seekByTarget,
   usePlaybackState: hooks.usePlaybackState,
   useProgress: hooks.useProgress,
 };

@@ -24,6 +24,8 @@ class FakeTrackPlayerNative {
   activeIndex: number | undefined = undefined;
   state = 'none';
   position = 0;
+  duration = 0;
+  rate = 1;
   volume = 1;
   isSetUp = false;
   setupOptions: Record<string, unknown> | undefined;
@@ -54,6 +56,8 @@ class FakeTrackPlayerNative {
     this.activeIndex = undefined;
     this.state = 'none';
     this.position = 0;
+    this.duration = 0;
+    this.rate = 1;
     this.volume = 1;
     this.isSetUp = false;
     this.setupOptions = undefined;
@@ -181,6 +185,16 @@ class FakeTrackPlayerNative {
     this.position = position;
   }
 
+  async setRate(rate: number): Promise<void> {
+    this.guard();
+    this.rate = rate;
+  }
+
+  async getRate(): Promise<number> {
+    this.guard();
+    return this.rate;
+  }
+
   async setVolume(volume: number): Promise<void> {
     this.guard();
     this.volume = volume;
@@ -213,7 +227,7 @@ class FakeTrackPlayerNative {
 
   async getProgress(): Promise<{ position: number; duration: number; buffered: number }> {
     this.guard();
-    return { position: this.position, duration: 0, buffered: 0 };
+    return { position: this.position, duration: this.duration, buffered: 0 };
   }
 }
 

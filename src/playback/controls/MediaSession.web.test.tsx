@@ -91,7 +91,7 @@ async function showBridge(tracks: Track[], currentId: string, state: PlaybackSta
 }
 
 // What a control changes: the reads the bridge makes to draw itself are left out.
-const READS = new Set(['trackById', 'currentTrackId', 'playbackState', 'progress', 'readQueue']);
+const READS = new Set(['trackById', 'currentTrackId', 'playbackState', 'progress', 'readQueue', 'rate']);
 const changes = () => fakeEngine.calls.filter((call) => !READS.has(call.op));
 
 describe('one table of controls for the phone and the browser', () => {
@@ -109,6 +109,8 @@ describe('one table of controls for the phone and the browser', () => {
       ],
     ],
     ['seekto', 42, [{ op: 'seek', args: [42] }]],
+    ['seekbackward', undefined, [{ op: 'seekBy', args: [-15] }]],
+    ['seekforward', undefined, [{ op: 'seekBy', args: [30] }]],
   ];
   const channels = {
     "the phone's remote event": async (action: RemoteAction, position: number | undefined) => {
@@ -131,10 +133,10 @@ describe('one table of controls for the phone and the browser', () => {
     expect(changes()).toEqual(expected);
   });
 
-  test('the browser sets all six handlers, and takes them away with the app tree', async () => {
+  test('the browser sets all eight handlers, and takes them away with the app tree', async () => {
     const view = await showBridge([episode], 'guid-7', 'paused');
     expect([...session.handlers.keys()].sort()).toEqual(
-      ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'].sort(),
+      ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'].sort(),
     );
     await act(async () => view.unmount());
     expect(session.handlers.size).toBe(0);
@@ -149,14 +151,29 @@ describe('one table of controls for the phone and the browser', () => {
     expect(fakeEngine.state).toBe('paused');
   });
 
-  test('the live stream cannot be sought and shows no seek bar', async () => {
-    await showBridge([STREAM], '1', 'playing');
-    fakeEngine.calls = [];
-    await act(async () => session.press('seekto', 30));
-    await settle();
-    expect(changes()).toEqual([]);
-    expect(session.positions.at(-1)).toBeUndefined();
-  });
+  test.each(['seekto', 'seekbackward', 'seekforward'] as const)(
+    'the live stream cannot be sought (%s) and shows no seek bar',
+    async (action) => {
+      await showBridge([STREAM], '1', 'playing');
+      fakeEngine.calls = [];
+      await act(async () => session.press(action, 30));
+      await settle();
+      expect(changes()).toEqual([]);
+      expect(session.positions.at(-1)).toBeUndefined();
+    },
+  );
+
+  test.each(['seekto', 'seekbackward', 'seekforward'] as const)(
+    "the phone's %s does nothing to the live stream either",
+    async (action) => {
+      await showBridge([STREAM], '1', 'playing');
+      await PlaybackService();
+      fakeEngine.calls = [];
+      await act(async () => fakeEngine.emit(REMOTE_EVENTS[action], { position: 30 } as never));
+      await settle();
+      expect(changes()).toEqual([]);
+    },
+  );
 });
 
 describe('what the system controls show', () => {
@@ -180,6 +197,15 @@ describe('what the system controls show', () => {
     await act(() => fakeEngine.next());
     await settle();
     expect(session.metadata?.title).toBe('Rozmowa o morzu');
+  });
+
+  test('the seek bar follows a seek and the rate playback runs at', async () => {
+    fakeEngine.setProgress(12, 300);
+    await showBridge([episode], 'guid-7', 'paused');
+    fakeEngine.playbackRate = 1.5;
+    await act(() => fakeEngine.seekBy(30));
+    await settle();
+    expect(session.positions.at(-1)).toEqual({ duration: 300, position: 42, playbackRate: 1.5 });
   });
 
   test('the live stream: the programme on air with its photo, following the feed', async () => {

@@ -2,11 +2,12 @@ import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
 
 import { minorFailure } from '../../core/log';
-import { engine, useTrackRecord } from '../engine';
+import { engine, EngineEvent, useTrackRecord } from '../engine';
 import { sessionMetadata, sessionPlaybackState, showsTrack, type SessionMetadata } from './mediaSessionFacts';
 import { useNowPlayingFeed } from '../feed';
 import { useCurrentTrackId, useObservedPlaybackState } from '../playState';
-import { REMOTE_ACTIONS, runRemoteControl } from './remoteControls';
+import { useSpeed } from '../speed';
+import { REMOTE_ACTIONS, runRemoteControl, SEEK_ACTIONS } from './remoteControls';
 import type { CurrentProgram, Track } from '../types';
 
 // An app picture that cannot be resolved is shown as none.
@@ -66,7 +67,7 @@ function ProgrammeOnAir({ onProgram }: { onProgram: (program: CurrentProgram | u
 /**
  * The browser's system media controls (a phone's notification and lock screen, a keyboard's media
  * keys): the current track's title, artist and picture, or the programme on air for the live stream;
- * the engine's state; and the six controls, through the same table as the phone's.
+ * the engine's state; and the eight controls, through the same table as the phone's.
  */
 export function MediaSessionBridge() {
   const trackId = useCurrentTrackId();
@@ -74,6 +75,13 @@ export function MediaSessionBridge() {
   // Every change of the current track brings its record.
   const [track] = useTrackRecord(trackId, minorFailure);
   const [program, setProgram] = useState<CurrentProgram | undefined>(undefined);
+  // The seek bar is placed again after every seek and change of speed.
+  const speed = useSpeed();
+  const [seeks, setSeeks] = useState(0);
+  useEffect(() => {
+    const subscription = engine.subscribe(EngineEvent.Sought, () => setSeeks((count) => count + 1));
+    return () => subscription.remove();
+  }, []);
   // Read by the seek handler, which is set once.
   const current = useRef<Track | undefined>(undefined);
 
@@ -83,7 +91,7 @@ export function MediaSessionBridge() {
     for (const action of REMOTE_ACTIONS) {
       setHandler(session, action, (details) => {
         // A live stream has no position to go to (nor has a track not known yet).
-        if (action === 'seekto' && (!current.current || current.current.isStream)) return;
+        if (SEEK_ACTIONS.has(action) && (!current.current || current.current.isStream)) return;
         void runRemoteControl(action, details.seekTime);
       });
     }
@@ -112,8 +120,8 @@ export function MediaSessionBridge() {
     session.metadata = metadataFor(sessionMetadata(shown, program, resolvePicture));
   }, [shown, program, state]);
 
-  // The seek bar: an episode's position and length, read at every change of state; none for the
-  // live stream. The browser moves it on by itself while the state says playing.
+  // The seek bar: an episode's position, length and rate, read at every change of state, seek and
+  // speed; none for the live stream. The browser moves it on by itself while the state says playing.
   useEffect(() => {
     const session = mediaSession();
     if (!session?.setPositionState || !shown) return undefined;
@@ -129,14 +137,14 @@ export function MediaSessionBridge() {
       clear();
       return undefined;
     }
-    engine.progress().then(({ position, duration }) => {
+    Promise.all([engine.progress(), engine.rate()]).then(([{ position, duration }, rate]) => {
       if (!live) return;
       if (!(duration > 0)) return clear();
       try {
         session.setPositionState({
           duration,
           position: Math.min(Math.max(position, 0), duration),
-          playbackRate: 1,
+          playbackRate: rate > 0 ? rate : 1,
         });
       } catch (error) {
         minorFailure(error);
@@ -145,7 +153,7 @@ export function MediaSessionBridge() {
     return () => {
       live = false;
     };
-  }, [shown, state]);
+  }, [shown, state, speed, seeks]);
 
   return shown?.isStream ? <ProgrammeOnAir onProgram={setProgram} /> : null;
 }

@@ -6,3 +6,4 @@ export { REMOTE_ACTIONS, REMOTE_EVENTS, runRemoteControl } from './remoteControl
 export type { RemoteAction } from './remoteControls';
 export { sessionMetadata, sessionPlaybackState, showsTrack } from './mediaSessionFacts';
 export type { SessionMetadata } from './mediaSessionFacts';
+export { followControls } from './followControls';

@@ -13,6 +13,10 @@ import { recoverFromError } from './engineRecovery';
 import { startEngine } from './engineStart';
 import {
   EngineEvent,
+  JUMP_BACK_S,
+  JUMP_FORWARD_S,
+  seekByTarget,
+  type ControlsOptions,
   type Engine,
   type EngineEventName,
   type EngineHandler,
@@ -21,8 +25,9 @@ import {
 } from './engineTypes';
 import type { PlaybackStateName, Track } from '../types';
 
-export { EngineEvent };
+export { EngineEvent, JUMP_BACK_S, JUMP_FORWARD_S, seekByTarget };
 export type {
+  ControlsOptions,
   Engine,
   EngineEventName,
   EngineHandler,
@@ -49,6 +54,28 @@ const CONTROLS = [
   Capability.SkipToPrevious,
   Capability.Stop,
 ];
+
+/** A recording's seek bar and its jumps (the live stream has neither). */
+const RECORDING_CONTROLS = [...CONTROLS, Capability.SeekTo, Capability.JumpBackward, Capability.JumpForward];
+
+function controlOptions({ seekable }: ControlsOptions) {
+  const capabilities = seekable ? RECORDING_CONTROLS : CONTROLS;
+  return {
+    android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification },
+    capabilities,
+    notificationCapabilities: capabilities,
+    backwardJumpInterval: JUMP_BACK_S,
+    forwardJumpInterval: JUMP_FORWARD_S,
+  };
+}
+
+// Seeks landed, for those who keep where a recording stands: the library reports none.
+const soughtHandlers = new Set<EngineHandler<'sought'>>();
+
+async function seekAndTell(position: number): Promise<void> {
+  await TrackPlayer.seekTo(position);
+  for (const handler of [...soughtHandlers]) handler({ position });
+}
 
 /** The library knows a few more states; everything but "playing" counts as not playing anyway. */
 function stateName(state: State | undefined): PlaybackStateName {
@@ -135,6 +162,10 @@ function translate<E extends EngineEventName>(
       return { name: Event.RemotePrevious, listener: () => emit(undefined) };
     case EngineEvent.RemoteStop:
       return { name: Event.RemoteStop, listener: () => emit(undefined) };
+    case EngineEvent.RemoteJumpBackward:
+      return { name: Event.RemoteJumpBackward, listener: () => emit(undefined) };
+    case EngineEvent.RemoteJumpForward:
+      return { name: Event.RemoteJumpForward, listener: () => emit(undefined) };
     default:
       throw new Error(`Unknown engine event "${String(event)}"`);
   }
@@ -156,13 +187,9 @@ const libraryEngine: Engine = {
     return settingUp;
   },
 
-  async configureControls() {
+  async configureControls(options = { seekable: false }) {
     await afterSetUp();
-    await TrackPlayer.updateOptions({
-      android: { appKilledPlaybackBehavior: AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification },
-      capabilities: CONTROLS,
-      notificationCapabilities: CONTROLS,
-    });
+    await TrackPlayer.updateOptions(controlOptions(options));
   },
 
   async enqueue(tracks) {
@@ -222,7 +249,15 @@ const libraryEngine: Engine = {
   },
   pause: () => afterSetUp().then(() => TrackPlayer.pause()),
   stop: () => afterSetUp().then(() => TrackPlayer.stop()),
-  seek: (position) => afterSetUp().then(() => TrackPlayer.seekTo(position)),
+  seek: (position) => afterSetUp().then(() => seekAndTell(position)),
+
+  async seekBy(offset) {
+    await afterSetUp();
+    await seekAndTell(seekByTarget(await TrackPlayer.getProgress(), offset));
+  },
+
+  setRate: (rate) => afterSetUp().then(() => TrackPlayer.setRate(rate)),
+  rate: () => afterSetUp().then(() => TrackPlayer.getRate()),
   setVolume: (volume) => afterSetUp().then(() => TrackPlayer.setVolume(volume)),
   next: () => afterSetUp().then(() => TrackPlayer.skipToNext()),
   previous: () => afterSetUp().then(() => TrackPlayer.skipToPrevious()),
@@ -240,6 +275,11 @@ const libraryEngine: Engine = {
   },
 
   subscribe(event, handler): Subscription {
+    if (event === EngineEvent.Sought) {
+      const onSought = handler as EngineHandler<'sought'>;
+      soughtHandlers.add(onSought);
+      return { remove: () => soughtHandlers.delete(onSought) };
+    }
     const { name, listener } = translate(event, handler);
     const subscription = TrackPlayer.addEventListener(name, listener as never);
     return { remove: () => subscription.remove() };

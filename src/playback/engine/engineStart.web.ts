@@ -12,7 +12,7 @@ type Op = Exclude<keyof Engine, 'play' | 'subscribe' | 'registerService'>;
 export function startEngine(player: Engine): Engine {
   let queue: Track[] = [];
   let currentId: string | undefined;
-  let controls = false;
+  let controls: Parameters<Engine['configureControls']> | undefined;
   let started = false;
   let starting: Promise<void> | undefined;
   const trackHandlers = new Set<EngineHandler<'track-changed'>>();
@@ -32,7 +32,7 @@ export function startEngine(player: Engine): Engine {
   const start = () => {
     starting ??= (async () => {
       await player.setUp();
-      if (controls) await player.configureControls();
+      if (controls) await player.configureControls(...controls);
       await player.enqueue(queue);
       if (currentId !== undefined) await player.makeCurrent(currentId);
       started = true;
@@ -52,8 +52,8 @@ export function startEngine(player: Engine): Engine {
   // What the engine answers until the player has started.
   const local: { [K in Op]: (...args: Parameters<Engine[K]>) => Awaited<ReturnType<Engine[K]>> } = {
     setUp() {},
-    configureControls() {
-      controls = true;
+    configureControls(...options) {
+      controls = options;
     },
     enqueue(tracks) {
       for (const track of Array.isArray(tracks) ? tracks : [tracks]) {
@@ -74,6 +74,10 @@ export function startEngine(player: Engine): Engine {
     pause() {},
     stop() {},
     seek() {},
+    seekBy() {},
+    // The player starts at 1×; the speed is set again at every change of track and state.
+    setRate() {},
+    rate: () => 1,
     // Nothing plays before the player starts, and it starts at full volume.
     setVolume() {},
     next: () => step(1),

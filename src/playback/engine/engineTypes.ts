@@ -13,6 +13,11 @@ export const EngineEvent = {
   RemoteStop: 'remote-stop',
   /** Carries the position to seek to, in seconds. */
   RemoteSeek: 'remote-seek',
+  /** The notification's jumps; the app's own offsets decide how far. */
+  RemoteJumpBackward: 'remote-jump-backward',
+  RemoteJumpForward: 'remote-jump-forward',
+  /** A seek made through the engine has landed; carries the new position in seconds. */
+  Sought: 'sought',
 } as const;
 
 export type EngineEventName = (typeof EngineEvent)[keyof typeof EngineEvent];
@@ -27,6 +32,9 @@ export type EnginePayloads = {
   'remote-previous': undefined;
   'remote-stop': undefined;
   'remote-seek': { position: number };
+  'remote-jump-backward': undefined;
+  'remote-jump-forward': undefined;
+  sought: { position: number };
 };
 
 export type EngineHandler<E extends EngineEventName> = (payload: EnginePayloads[E]) => void;
@@ -35,6 +43,25 @@ export type Subscription = { remove(): void };
 
 export type Progress = { position: number; duration: number };
 
+/** What the notification and lock screen offer besides play, pause, next, previous and stop. */
+export type ControlsOptions = {
+  /** A recording: its seek bar, and jumps back and forward by these seconds. The live stream has none. */
+  seekable: boolean;
+};
+
+/** The jumps the notification offers for a recording, in seconds. */
+export const JUMP_BACK_S = 15;
+export const JUMP_FORWARD_S = 30;
+
+/**
+ * Where a move by `offset` seconds from `position` lands: never before the start, nor past the
+ * end while the length is known (0 while it is not).
+ */
+export function seekByTarget({ position, duration }: Progress, offset: number): number {
+  const target = Math.max((Number.isFinite(position) ? position : 0) + offset, 0);
+  return duration > 0 ? Math.min(target, duration) : target;
+}
+
 /** The service the engine runs to answer remote controls; it subscribes and completes. */
 export type PlaybackServiceFn = () => Promise<void>;
 
@@ -42,8 +69,11 @@ export type PlaybackServiceFn = () => Promise<void>;
 export interface Engine {
   /** Completes when the engine is ready. */
   setUp(): Promise<void>;
-  /** Notification controls play, pause, next, previous, stop; playback ends with the app. */
-  configureControls(): Promise<void>;
+  /**
+   * Notification controls play, pause, next, previous, stop, and for a recording its seek bar and
+   * the jumps; playback ends with the app. Without options: the live stream's.
+   */
+  configureControls(options?: ControlsOptions): Promise<void>;
   /** Appends at the end of the queue, in order. A record whose id is already queued is not added twice. */
   enqueue(tracks: Track | Track[]): Promise<void>;
   /** Makes the queued record with this id current; rejects when no record has it. */
@@ -60,6 +90,11 @@ export interface Engine {
   stop(): Promise<void>;
   /** Position in seconds. */
   seek(position: number): Promise<void>;
+  /** Moves the position by `offset` seconds, never before the start nor past the end (`seekByTarget`). */
+  seekBy(offset: number): Promise<void>;
+  /** The playback rate: 1 is normal speed. */
+  setRate(rate: number): Promise<void>;
+  rate(): Promise<number>;
   /** The player's own volume, 0 (silent) to 1 (full); the device's volume is left alone. */
   setVolume(volume: number): Promise<void>;
   next(): Promise<void>;

@@ -119,6 +119,13 @@ export function startResume(engine: Engine, store: PositionStore, pollMs = 1000)
           .catch(minorFailure);
       }
     }),
+    // A seek is where the listener wants to be: it is kept at once, also while paused.
+    engine.subscribe(EngineEvent.Sought, () => {
+      if (!current?.resumable || pendingSeek !== undefined) return;
+      read()
+        .then(() => store.flush())
+        .catch(minorFailure);
+    }),
   ];
 
   void store.load();
