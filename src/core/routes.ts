@@ -23,6 +23,8 @@ export type RootStackParamList = {
    * memory under `handOver` (core/handOver), which never goes into an address.
    */
   ExpandMap: { voivodeshipId?: number; handOver?: number };
+  /** The full player of what the engine has current. */
+  Odtwarzacz: undefined;
 };
 
 export type MapRegionParams = {

@@ -1,6 +1,6 @@
 // jest.mock factories run before the imports, so they load their modules with require.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { act, renderAsync, screen, userEvent, within } from '@testing-library/react-native';
 
 import { STREAM } from './stream';
 import { fakeCast } from '../testing/fakeCast';
@@ -139,4 +139,20 @@ describe('the play button', () => {
 test('the cast button stands in the bar', async () => {
   await showPlayer([STREAM], '1');
   expect(await screen.findByTestId('cast-button')).toBeOnTheScreen();
+});
+
+test('its details open the full player; the play and cast buttons stay apart', async () => {
+  const onOpen = jest.fn();
+  fakeEngine.load([STREAM, episode], 'guid-7');
+  await renderAsync(<MiniPlayer onOpen={onOpen} />);
+
+  const details = await screen.findByRole('button', { name: 'otwórz odtwarzacz' });
+  expect(screen.getByHintText('pokazuje odtwarzacz na cały ekran')).toBe(details);
+  expect(within(details).getByText('Rozmowa o górach')).toBeOnTheScreen();
+  expect(within(details).queryByTestId('cast-button')).not.toBeOnTheScreen();
+
+  await userEvent.press(details);
+  expect(onOpen).toHaveBeenCalledTimes(1);
+  await userEvent.press(screen.getByRole('button', { name: 'odtwórz' }));
+  expect(onOpen).toHaveBeenCalledTimes(1);
 });

@@ -9,21 +9,24 @@ import { BlackText, RegularText } from '../ui/text';
 import { windowWidth } from '../ui/windowSize';
 import { CastSlot, useMediaStatus, useRemoteMediaClient } from './cast';
 import { MINIPLAYER_HEIGHT, theme } from '../ui/theme';
-import { engine, useTrackRecord } from './engine';
+import { useTrackRecord } from './engine';
 import { useNowPlayingFeed } from './feed';
 import { useCurrentTrackId, usePlayState } from './playState';
-import { ensureEngineSetUp } from './start';
-import { playWatched } from './startWatch';
-import { getCurrentTrackData } from './toggles';
+import { getCurrentTrackData, pressPlayPause } from './toggles';
 import { errorFailure, minorFailure } from '../core/log';
 
 const STREAM_ID = '1';
+
+export type MiniPlayerProps = {
+  /** Opens the full player; its details (title and times) are the button for it. */
+  onOpen?: () => void;
+};
 
 /**
  * The bar above the tab buttons: what the engine has current, a play/pause button that works on
  * the phone or on a connected receiver, and the receiver picker.
  */
-export function MiniPlayer() {
+export function MiniPlayer({ onOpen }: MiniPlayerProps) {
   // Only what the bar draws: the engine's many passing states (loading, ready, buffering, paused
   // on the way to the next record) are all "not playing" and draw nothing new.
   const enginePlaying = usePlayState((play) => play.state === 'playing');
@@ -48,17 +51,7 @@ export function MiniPlayer() {
 
   const playing = track !== undefined && track.id === trackId && enginePlaying;
 
-  const onPress = () => {
-    // A connected receiver decides by its own status; the engine's may be stale meanwhile.
-    if (client) {
-      const action = mediaStatus?.playerState === 'playing' ? client.pause() : client.play();
-      action.catch(minorFailure);
-      return;
-    }
-    // After remote stop released the engine, the press sets it up again before it acts.
-    const action = ensureEngineSetUp().then(() => (enginePlaying ? engine.pause() : playWatched()));
-    action.catch(minorFailure);
-  };
+  const onPress = () => pressPlayPause(client, mediaStatus, enginePlaying);
 
   const showProgram = track?.id === STREAM_ID && program !== undefined;
 
@@ -81,7 +74,14 @@ export function MiniPlayer() {
       >
         <PlayPauseIcon isPlaying={playing} size={20} color="#fff" />
       </Pressable>
-      <View style={styles.details}>
+      <Pressable
+        onPress={onOpen}
+        disabled={onOpen === undefined}
+        accessibilityRole="button"
+        accessibilityLabel="otwórz odtwarzacz"
+        accessibilityHint="pokazuje odtwarzacz na cały ekran"
+        style={styles.details}
+      >
         {showProgram ? (
           <>
             <BlackText size={14} color={theme.color.primary} accessibilityRole="text" numberOfLines={1}>
@@ -101,7 +101,7 @@ export function MiniPlayer() {
             {stringReducer(track.title, windowWidth())}
           </BlackText>
         ) : null}
-      </View>
+      </Pressable>
       <CastSlot />
     </LinearGradient>
   );
@@ -124,7 +124,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.backgroundColor.quinary,
   },
-  details: { flex: 1, marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  details: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 10,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   times: {
     marginTop: 3,
     paddingHorizontal: 8,

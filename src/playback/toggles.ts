@@ -1,5 +1,5 @@
 import { engine } from './engine';
-import { getCurrentCastSession } from './cast';
+import { getCurrentCastSession, type CastClient, type CastMediaStatus } from './cast';
 import { ensureEngineSetUp } from './start';
 import { playWatched } from './startWatch';
 import type { Track } from './types';
@@ -112,6 +112,26 @@ export async function toggleSchedule(tracks: Track[], trackId: string): Promise<
   } catch (error) {
     errorFailure(error);
   }
+}
+
+/**
+ * The play/pause button of the bars that show what is current (the mini-player, the full player):
+ * it never changes the queue. A connected receiver decides by its own status, as the engine's may
+ * be stale meanwhile; otherwise the engine's state does.
+ */
+export function pressPlayPause(
+  client: CastClient | null,
+  mediaStatus: CastMediaStatus,
+  enginePlaying: boolean,
+): void {
+  if (client) {
+    const action = mediaStatus?.playerState === 'playing' ? client.pause() : client.play();
+    action.catch(minorFailure);
+    return;
+  }
+  // After remote stop released the engine, the press sets it up again before it acts.
+  const action = ensureEngineSetUp().then(() => (enginePlaying ? engine.pause() : playWatched()));
+  action.catch(minorFailure);
 }
 
 /** The current track's record; rejects when no track is current. */

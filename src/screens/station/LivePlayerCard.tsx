@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Dimensions, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { switchToHttps, stringReducer } from '../../api/text';
+import { stringReducer } from '../../api/text';
 import { scheduleTimeDivision } from '../../api/time';
 import { BlackText, PlayPauseIcon, RegularText, ShadowOverlay } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { theme } from '../../ui/theme';
+import { programPhoto } from '../../playback/feed';
 import type { CurrentProgram } from '../../playback/types';
 
 const logo = require('../../assets/tavrelo-logo.png');
@@ -17,16 +18,10 @@ function windowHalfHeight(): number {
   return cardHeight;
 }
 
-/**
- * The feed sends photos without a scheme now and then ("//host/..."), which get "https:". A plain
- * "http://" address would be broken by that prefix, so it goes onto HTTPS like every other picture.
- * No photo: the station logo.
- */
+/** The programme's photo, or the station logo when it has none. */
 function programPicture(program: CurrentProgram | undefined) {
-  const photo = program?.Photo;
-  if (typeof photo !== 'string' || photo === '') return logo;
-  if (photo.startsWith('http://')) return { uri: switchToHttps(photo) };
-  return { uri: photo.includes('https') ? photo : `https:${photo}` };
+  const photo = programPhoto(program);
+  return photo === undefined ? logo : { uri: photo };
 }
 
 // The feed only vouches for the start; a message without an end shows "--:--" there.

@@ -3,20 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { STREAM } from '../../playback/stream';
 import { theme } from '../../ui/theme';
-import { useNowPlayingFeed } from '../../playback/feed';
+import { programmeEnd, useNowPlayingFeed } from '../../playback/feed';
 import { useIsPlaying } from '../../playback/playState';
 import { SleepTimerButton } from '../../playback/sleep';
-import type { CurrentProgram } from '../../playback/types';
 import { toggleStream } from '../../playback/toggles';
 import { ArticlesList } from './ArticlesList';
 import { LivePlayerCard } from './LivePlayerCard';
 import { errorFailure } from '../../core/log';
-
-/** When the programme ends (ms), when the feed has said so. */
-function programmeEnd(program: CurrentProgram | undefined): number | undefined {
-  const seconds = program?.StopHour?._seconds;
-  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds * 1000 : undefined;
-}
 
 /** What is on air now, the stream's play button and sleep timer, and the articles below. */
 export function LivePlayerScreen() {

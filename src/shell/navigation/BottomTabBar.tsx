@@ -30,7 +30,7 @@ export function tabLabelText(name: string): string | undefined {
 export function BottomTabBar(props: BottomTabBarProps) {
   return (
     <View>
-      <MiniPlayerSlot />
+      <MiniPlayerSlot onOpen={() => props.navigation.navigate('Odtwarzacz' as never)} />
       <RenderErrorBoundary fallback={null}>
         <TabRow {...props} />
       </RenderErrorBoundary>
@@ -39,11 +39,11 @@ export function BottomTabBar(props: BottomTabBarProps) {
 }
 
 // Holds the track id itself, so that a track change leaves the tab row alone.
-function MiniPlayerSlot() {
+function MiniPlayerSlot({ onOpen }: { onOpen: () => void }) {
   const trackId = useCurrentTrackId();
   return (
     <RenderErrorBoundary fallback={null} resetKey={trackId}>
-      <MiniPlayer />
+      <MiniPlayer onOpen={onOpen} />
     </RenderErrorBoundary>
   );
 }

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FullPlayer } from '../../playback/fullPlayer';
 import { ArchiveScreen } from '../../screens/station';
 import { theme } from '../../ui/theme';
 import { PanelWebViewScreen, TavreloArticleScreen } from '../../screens/web';
@@ -15,7 +16,7 @@ import { linking } from './linking';
 import { CameraScreen, ExpandMapScreen } from './sectionScreens';
 import { MapStack, PanelStack, StationStack } from './sections';
 import { TourDrawer } from './TourDrawer';
-import type { BottomTabParamList, RootStackParamList } from '../../core/routes';
+import type { BottomTabParamList, RootScreenProps, RootStackParamList } from '../../core/routes';
 import { lightScreenLayout } from '../../ui/RenderErrorBoundary';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
@@ -34,6 +35,13 @@ export function BottomTabs() {
       <Tabs.Screen name="Panel" component={PanelStack} />
     </Tabs.Navigator>
   );
+}
+
+/** The full player over the tabs; closing it goes back where it was opened (the tabs, from an address). */
+function FullPlayerScreen({ navigation }: RootScreenProps<'Odtwarzacz'>) {
+  const close = () =>
+    navigation.canGoBack() ? navigation.goBack() : navigation.navigate('BottomNavigation');
+  return <FullPlayer onClose={close} />;
 }
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -62,6 +70,11 @@ export function RootNavigator() {
       <Root.Screen name="PanelWebViewScreen" component={PanelWebViewScreen} />
       <Root.Screen name="TavreloArticle" component={TavreloArticleScreen} />
       <Root.Screen name="ExpandMap" component={ExpandMapScreen} />
+      <Root.Screen
+        name="Odtwarzacz"
+        component={FullPlayerScreen}
+        options={{ headerShown: false, animation: 'slide_from_bottom' }}
+      />
     </Root.Navigator>
   );
 }

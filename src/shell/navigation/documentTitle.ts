@@ -18,6 +18,7 @@ const TITLES: Record<string, string> = {
   Voivodeship: 'Ombrix – województwo',
   ExpandMap: 'Ombrix – mapa',
   Camera: 'Aparat',
+  Odtwarzacz: 'Odtwarzacz',
   Kontakt: 'Zgłoś problem',
   Informacje: 'Informacje',
 };

@@ -118,6 +118,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
         parse: { voivodeshipId: wholeNumber },
         stringify: { handOver: inMemory },
       },
+      Odtwarzacz: 'odtwarzacz',
     },
   },
   getStateFromPath(path, options) {

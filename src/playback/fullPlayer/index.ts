@@ -1,0 +1,1 @@
+export { FullPlayer, type FullPlayerProps } from './FullPlayer';
