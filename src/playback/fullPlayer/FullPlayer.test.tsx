@@ -107,7 +107,8 @@ describe('a recording', () => {
     await showPlayer([first, second, third], id);
     const previous = screen.getByRole('button', { name: 'poprzedni' });
     const next = screen.getByRole('button', { name: 'następny' });
-    const able = (disabled: boolean) => (disabled ? 'toBeDisabled' : 'toBeEnabled') as const;
+    const able = (disabled: boolean): 'toBeDisabled' | 'toBeEnabled' =>
+      disabled ? 'toBeDisabled' : 'toBeEnabled';
     await waitFor(() => {
       expect(next)[able(atEnd)]();
       expect(previous)[able(atStart)]();
