@@ -18,7 +18,10 @@ function mockInvisible(name: Part) {
 }
 
 jest.mock('../playback/cast', () => ({ CastBridge: mockInvisible('CastBridge') }));
-jest.mock('../playback/controls', () => ({ MediaSessionBridge: mockInvisible('MediaSessionBridge') }));
+jest.mock('../playback/controls', () => ({
+  ...jest.requireActual('../playback/controls'),
+  MediaSessionBridge: mockInvisible('MediaSessionBridge'),
+}));
 jest.mock('./store', () => ({
   ...jest.requireActual('./store'),
   HotTopicHub: mockInvisible('HotTopicHub'),
