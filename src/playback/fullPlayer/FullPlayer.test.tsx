@@ -1,7 +1,7 @@
 // jest.mock factories run before the imports, so they load their modules with require.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { fakeCast } from '../../testing/fakeCast';
 import { fakeEngine } from '../../testing/fakeEngine';
@@ -53,7 +53,7 @@ async function showPlayer(tracks: Track[], currentId: string, state: PlaybackSta
   fakeEngine.load(tracks, currentId);
   fakeEngine.state = state;
   const onClose = jest.fn();
-  await render(<FullPlayer onClose={onClose} />);
+  await renderAsync(<FullPlayer onClose={onClose} />);
   await screen.findByRole('header');
   return onClose;
 }
