@@ -13,6 +13,7 @@
  *
  *   act(() => fakeCast.connect());                 // session + client, cast state "connected"
  *   act(() => fakeCast.setPlayerState('playing')); // the receiver's media status
+ *   act(() => fakeCast.setMedia(2700, 600));       // its media's length and position (seconds)
  *   act(() => fakeCast.disconnect());              // no session, cast state "notConnected"
  *   fakeCast.client.failNext('stop', new Error('x'));
  *
@@ -70,6 +71,10 @@ class FakeCastClient implements CastClient {
     return this.call('stop', []);
   }
 
+  seek(options: { position: number }) {
+    return this.call('seek', [options]);
+  }
+
   async loadMedia(request: CastLoadRequest) {
     await this.call('loadMedia', [request]);
     this.loaded = request;
@@ -80,11 +85,12 @@ type Snapshot = {
   state: CastStateName;
   session: CastSession | null;
   status: CastMediaStatus;
+  position: number | null;
 };
 
 class FakeCast {
   client = new FakeCastClient();
-  private snapshot: Snapshot = { state: 'notConnected', session: null, status: null };
+  private snapshot: Snapshot = { state: 'notConnected', session: null, status: null, position: null };
   private listeners = new Set<() => void>();
 
   get current(): Snapshot {
@@ -105,7 +111,7 @@ class FakeCast {
 
   reset(): void {
     this.client = new FakeCastClient();
-    this.set({ state: 'notConnected', session: null, status: null });
+    this.set({ state: 'notConnected', session: null, status: null, position: null });
   }
 
   connect(): void {
@@ -113,7 +119,7 @@ class FakeCast {
   }
 
   disconnect(): void {
-    this.set({ state: 'notConnected', session: null, status: null });
+    this.set({ state: 'notConnected', session: null, status: null, position: null });
   }
 
   setCastState(state: CastStateName): void {
@@ -121,7 +127,13 @@ class FakeCast {
   }
 
   setPlayerState(playerState: CastPlayerState | null): void {
-    this.set({ status: { playerState } });
+    this.set({ status: { ...this.snapshot.status, playerState } });
+  }
+
+  /** The receiver's media: its length and kind, and where it stands (seconds). */
+  setMedia(streamDuration: number, position: number, streamType: 'buffered' | 'live' = 'buffered'): void {
+    const playerState = this.snapshot.status?.playerState ?? null;
+    this.set({ status: { playerState, mediaInfo: { streamDuration, streamType } }, position });
   }
 }
 
@@ -137,6 +149,7 @@ export const castModule = {
   useCastState: (): CastStateName | null | undefined => useSnapshot().state,
   useRemoteMediaClient: (): CastClient | null => useSnapshot().session?.client ?? null,
   useMediaStatus: (): CastMediaStatus => useSnapshot().status,
+  useStreamPosition: (): number | null => useSnapshot().position,
   CastButton: ({ style }: CastButtonProps) => createElement(View, { style, testID: 'cast-button' }),
   getCurrentCastSession: async (): Promise<CastSession | null> => fakeCast.current.session,
 };

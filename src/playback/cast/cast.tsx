@@ -3,6 +3,7 @@ import GoogleCast, {
   useCastState as useLibraryCastState,
   useMediaStatus as useLibraryMediaStatus,
   useRemoteMediaClient as useLibraryRemoteMediaClient,
+  useStreamPosition as useLibraryStreamPosition,
 } from 'react-native-google-cast';
 
 import type { CastButtonProps, CastClient, CastMediaStatus, CastSession, CastStateName } from './castTypes';
@@ -21,6 +22,11 @@ export function useRemoteMediaClient(): CastClient | null {
 
 export function useMediaStatus(): CastMediaStatus {
   return useLibraryMediaStatus() as CastMediaStatus;
+}
+
+/** Where the receiver stands in its media (seconds), read every `intervalS`; null without media. */
+export function useStreamPosition(intervalS = 1): number | null {
+  return useLibraryStreamPosition(intervalS);
 }
 
 /** The button that opens the receiver picker. */

@@ -16,6 +16,10 @@ export function useMediaStatus(): CastMediaStatus {
   return null;
 }
 
+export function useStreamPosition(_intervalS?: number): number | null {
+  return null;
+}
+
 /** Keeps the button's place in the layout; there is nothing to pick. */
 /** There is no receiver to pick, so the button is absent and takes no room. */
 export function CastButton(_props: CastButtonProps) {

@@ -28,6 +28,8 @@ export interface CastClient {
   pause(): Promise<void>;
   stop(): Promise<void>;
   loadMedia(request: CastLoadRequest): Promise<void>;
+  /** Goes to `position` seconds from the start of what the receiver plays. */
+  seek(options: { position: number }): Promise<void>;
 }
 
 export interface CastSession {
@@ -36,8 +38,14 @@ export interface CastSession {
 
 export type CastPlayerState = 'buffering' | 'idle' | 'loading' | 'paused' | 'playing';
 
+/** What the receiver says of its media: its length (seconds) and whether it is a live stream. */
+export type CastStreamInfo = { streamDuration?: number; streamType?: 'buffered' | 'live' | 'other' };
+
 /** The receiver's media status; null while no media is loaded. */
-export type CastMediaStatus = { playerState: CastPlayerState | null } | null;
+export type CastMediaStatus = {
+  playerState: CastPlayerState | null;
+  mediaInfo?: CastStreamInfo | null;
+} | null;
 
 export type CastButtonProps = {
   style?: StyleProp<ViewStyle>;

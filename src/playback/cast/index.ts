@@ -5,6 +5,7 @@ export {
   useCastState,
   useMediaStatus,
   useRemoteMediaClient,
+  useStreamPosition,
 } from './cast';
 export { CastBridge } from './CastBridge';
 export { CastSlot } from './CastSlot';

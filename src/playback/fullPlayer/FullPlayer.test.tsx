@@ -191,6 +191,40 @@ describe('play, pause and close', () => {
     },
   );
 
+  test('with a receiver, the bar shows where the receiver stands, and the jumps move it', async () => {
+    fakeEngine.setProgress(5, 2700);
+    await showPlayer([first], 'guid-1', 'stopped');
+    await act(() => {
+      fakeCast.connect();
+      fakeCast.setPlayerState('playing');
+      fakeCast.setMedia(2700, 600);
+    });
+    const bar = screen.getByRole('adjustable', { name: 'pozycja odtwarzania' });
+    expect(bar).toHaveAccessibilityValue({ text: '10 minut z 45 minut' });
+
+    await userEvent.press(screen.getByRole('button', { name: 'przewiń o 30 sekund' }));
+    await act(async () =>
+      fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    expect(fakeCast.client.calls).toEqual([
+      { op: 'seek', args: [{ position: 630 }] },
+      { op: 'seek', args: [{ position: 595 }] },
+    ]);
+    expect(fakeEngine.ops()).not.toContain('seek');
+    expect(fakeEngine.ops()).not.toContain('seekBy');
+  });
+
+  test('a receiver whose media cannot be sought leaves the bar and the jumps still', async () => {
+    await showPlayer([first], 'guid-1', 'stopped');
+    await act(() => {
+      fakeCast.connect();
+      fakeCast.setMedia(2700, 600, 'live');
+    });
+    expect(screen.getByRole('adjustable', { name: 'pozycja odtwarzania' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'przewiń o 30 sekund' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'cofnij o 15 sekund' })).toBeDisabled();
+  });
+
   test('"zamknij odtwarzacz" closes it', async () => {
     const onClose = await showPlayer([first], 'guid-1');
     await userEvent.press(screen.getByRole('button', { name: 'zamknij odtwarzacz' }));

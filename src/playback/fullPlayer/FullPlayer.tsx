@@ -20,6 +20,7 @@ import { PlayerButton } from './PlayerButton';
 import { RecordingPanel } from './RecordingPanel';
 import { SpeedChoice } from './SpeedChoice';
 import { Transport } from './Transport';
+import { usePlayerPosition } from './usePlayerPosition';
 
 export type FullPlayerProps = { onClose: () => void };
 
@@ -53,14 +54,19 @@ type PartsProps = { track: Track | undefined; onClose: () => void };
 function RecordingPlayer({ track, onClose }: PartsProps) {
   return (
     <Frame onClose={onClose} programmeEnd={undefined} picture={track?.artwork ?? ''} track={track}>
-      {track ? (
-        <>
-          <RecordingPanel track={track} />
-          <Transport trackId={track.id} jumps />
-          <SpeedChoice />
-        </>
-      ) : null}
+      {track ? <RecordingControls track={track} /> : null}
     </Frame>
+  );
+}
+
+function RecordingControls({ track }: { track: Track }) {
+  const place = usePlayerPosition(track);
+  return (
+    <>
+      <RecordingPanel place={place} />
+      <Transport trackId={track.id} onJump={place.skip} canJump={place.seekable} />
+      <SpeedChoice />
+    </>
   );
 }
 
@@ -75,7 +81,7 @@ function LivePlayer({ track, onClose }: PartsProps & { track: Track }) {
       track={track}
     >
       <LivePanel program={program} />
-      <Transport trackId={track.id} jumps={false} />
+      <Transport trackId={track.id} />
     </Frame>
   );
 }

@@ -3,33 +3,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { Decorative, RegularText, SeekBar } from '../../ui';
 import { theme } from '../../ui/theme';
-import { useProgress, type Progress } from '../engine';
-import type { Track } from '../types';
 import { recordingTimes } from './playerTimes';
-import { seekTo } from './playerActions';
+import type { PlayerPosition } from './usePlayerPosition';
 
 /**
  * Where a recording stands: the seek bar, with the time heard on its left and the time left on its
- * right. After a seek the bar stays at the picked place until the engine's next reading.
+ * right. After a seek the bar stays at the picked place until the next reading.
  */
-export function RecordingPanel({ track }: { track: Track }) {
-  const progress = useProgress(500);
-  const duration = progress.duration > 0 ? progress.duration : (track.duration ?? 0);
-  const [held, setHeld] = useState<{ position: number; before: Progress } | undefined>(undefined);
+export function RecordingPanel({ place }: { place: PlayerPosition }) {
+  const { duration, reading } = place;
+  const [held, setHeld] = useState<{ position: number; before: unknown } | undefined>(undefined);
   // While the thumb is dragged, the time shown stays where the drag began.
   const [frozen, setFrozen] = useState<number | undefined>(undefined);
-  const latest = useRef(progress);
+  const latest = useRef(reading);
   useEffect(() => {
-    latest.current = progress;
-  }, [progress]);
+    latest.current = reading;
+  }, [reading]);
 
-  const position = frozen ?? (held && held.before === progress ? held.position : progress.position);
+  const position = frozen ?? (held && held.before === reading ? held.position : place.position);
   const times = recordingTimes(position, duration);
 
   const seek = (target: number) => {
     setFrozen(undefined);
     setHeld({ position: target, before: latest.current });
-    void seekTo(target);
+    place.seek(target);
   };
 
   return (
@@ -40,7 +37,7 @@ export function RecordingPanel({ track }: { track: Track }) {
         valueText={times.spoken}
         label="pozycja odtwarzania"
         hint="przesuń, aby przewinąć nagranie"
-        onSeek={seek}
+        onSeek={place.seekable ? seek : undefined}
         onSlidingStart={() => setFrozen(position)}
         color={theme.backgroundColor.quinary}
         trackColor="rgba(255, 255, 255, 0.35)"

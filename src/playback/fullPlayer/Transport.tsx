@@ -6,20 +6,22 @@ import { useMediaStatus, useRemoteMediaClient } from '../cast';
 import { usePlayState } from '../playState';
 import { pressPlayPause } from '../toggles';
 import { JumpGlyph, NextGlyph, PreviousGlyph } from './glyphs';
-import { JUMP_BACK_S, JUMP_FORWARD_S, skipBy, stepQueue } from './playerActions';
+import { JUMP_BACK_S, JUMP_FORWARD_S, stepQueue } from './playerActions';
 import { PlayerButton } from './PlayerButton';
 import { useQueuePlace } from './useQueuePlace';
 
 export type TransportProps = {
   trackId: string;
-  /** Recordings jump back and forward; the live stream does not. */
-  jumps: boolean;
+  /** A recording's jumps back and forward; absent for the live stream. */
+  onJump?: (offset: number) => void;
+  /** False while the jumps cannot act (a receiver that cannot be sought). */
+  canJump?: boolean;
 };
 
 const WHITE = theme.color.primary;
 
 /** Previous, the jumps, play/pause and next: the full player's row of controls. */
-export function Transport({ trackId, jumps }: TransportProps) {
+export function Transport({ trackId, onJump, canJump = true }: TransportProps) {
   const enginePlaying = usePlayState((play) => play.state === 'playing');
   const client = useRemoteMediaClient();
   const mediaStatus = useMediaStatus();
@@ -37,11 +39,12 @@ export function Transport({ trackId, jumps }: TransportProps) {
       >
         <PreviousGlyph color={WHITE} />
       </PlayerButton>
-      {jumps ? (
+      {onJump ? (
         <PlayerButton
           label={`cofnij o ${JUMP_BACK_S} sekund`}
           hint="przewija nagranie do tyłu"
-          onPress={() => void skipBy(-JUMP_BACK_S)}
+          disabled={!canJump}
+          onPress={() => onJump(-JUMP_BACK_S)}
         >
           <JumpGlyph color={WHITE} seconds={JUMP_BACK_S} back />
         </PlayerButton>
@@ -54,11 +57,12 @@ export function Transport({ trackId, jumps }: TransportProps) {
       >
         <PlayPauseIcon isPlaying={playing} size={28} color={WHITE} />
       </PlayerButton>
-      {jumps ? (
+      {onJump ? (
         <PlayerButton
           label={`przewiń o ${JUMP_FORWARD_S} sekund`}
           hint="przewija nagranie do przodu"
-          onPress={() => void skipBy(JUMP_FORWARD_S)}
+          disabled={!canJump}
+          onPress={() => onJump(JUMP_FORWARD_S)}
         >
           <JumpGlyph color={WHITE} seconds={JUMP_FORWARD_S} back={false} />
         </PlayerButton>
