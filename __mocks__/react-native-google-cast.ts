@@ -24,6 +24,7 @@ const sessionManager = {
 export const useCastState = () => CastState.NO_DEVICES_AVAILABLE;
 export const useRemoteMediaClient = () => null;
 export const useMediaStatus = () => null;
+export const useStreamPosition = () => null;
 export const useCastSession = () => null;
 export const CastButton = View;
 
