@@ -8,7 +8,7 @@
  *   import { fakeEngine } from '../../testing/fakeEngine';
  *   beforeEach(() => fakeEngine.reset());
  *
- * Everything that imports `engine`, `EngineEvent`, `usePlaybackState` or `useProgress` from
+ * Everything that imports `engine`, `EngineEvent` or `useProgress` from
  * src/playback/engine/engine (the toggles, the play-state hooks, the feed) then uses this engine.
  *
  * Drive it inside act(), since it notifies subscribers (and so the hooks) synchronously:
@@ -325,6 +325,5 @@ export const engineModule = {
   JUMP_BACK_S,
   JUMP_FORWARD_S,
   seekByTarget,
-  usePlaybackState: hooks.usePlaybackState,
   useProgress: hooks.useProgress,
 };

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { config } from '../../core/config';
 import { useCastState, useRemoteMediaClient, type CastClient, type CastLoadRequest } from './cast';
-import { engine, EngineEvent, usePlaybackState } from '../engine';
+import { engine, EngineEvent } from '../engine';
+import { useObservedPlaybackState } from '../playState';
 import type { PlaybackStateName, Track } from '../types';
 import { logMinor, minorFailure } from '../../core/log';
 
@@ -66,7 +67,7 @@ async function handOver(client: CastClient | null, state: PlaybackStateName): Pr
 export function CastBridge() {
   const castState = useCastState();
   const client = useRemoteMediaClient();
-  const state = usePlaybackState();
+  const state = useObservedPlaybackState();
   const [trackId, setTrackId] = useState<string | undefined>(undefined);
 
   useEffect(() => {

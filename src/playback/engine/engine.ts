@@ -293,4 +293,4 @@ const libraryEngine: Engine = {
 /** The media player engine of the app. */
 export const engine: Engine = startEngine(libraryEngine);
 
-export const { usePlaybackState, useProgress } = createEngineHooks(engine);
+export const { useProgress } = createEngineHooks(engine);
