@@ -36,7 +36,7 @@ const CONTROLS = [
   'PUT /__control/version {version}',
   'DELETE /__control/version',
   'POST /__control/faults {path, mode: status500 | garbage | null | slow | drop, count?, delayMs?}',
-  'GET /__control/faults',
+  'GET /__control/faults (and how many slow requests were abandoned by their client)',
   'DELETE /__control/faults[?path=]',
   'GET /__control/messages',
   'POST /__control/hub/drop',
@@ -113,7 +113,7 @@ export async function controlRoutes(
       return true;
     }
     case 'GET /faults':
-      sendJson(res, 200, { faults: state.faults });
+      sendJson(res, 200, { faults: state.faults, abandoned: state.abandoned });
       return true;
     case 'DELETE /faults':
       state.clearFaults(url.searchParams.get('path') ?? undefined);

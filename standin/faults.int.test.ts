@@ -1,6 +1,7 @@
 import { io } from 'socket.io-client';
 
 import { startStandin, type Standin } from './server';
+import { until } from '../src/testing/until';
 
 let standin: Standin;
 
@@ -80,8 +81,10 @@ test('a slow request whose client gave up is never answered nor taken in: a mess
     });
   const received = async () =>
     ((await (await fetch(`${standin.url}/__control/messages`)).json()) as { messages: unknown[] }).messages;
+  const abandoned = async () =>
+    ((await (await fetch(`${standin.url}/__control/faults`)).json()) as { abandoned: number }).abandoned;
   expect(await send(AbortSignal.timeout(100)).catch((error: Error) => error.name)).toBe('TimeoutError');
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  await until(async () => (await abandoned()) === 1, 'the stand-in to drop the abandoned request');
   expect(await received()).toEqual([]);
   // The same message sent again, with no fault left, is received once.
   expect((await send()).status).toBe(200);

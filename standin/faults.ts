@@ -35,8 +35,16 @@ export function applyFault(
     case 'slow': {
       const timer = setTimeout(() => {
         timers.delete(timer);
+        res.off('close', abandon);
         proceed();
       }, fault.delayMs ?? SLOW_DELAY_MS);
+      // A client that gives up first gets nothing, and what it sent is never taken in.
+      const abandon = () => {
+        clearTimeout(timer);
+        timers.delete(timer);
+        state.abandoned += 1;
+      };
+      res.once('close', abandon);
       timers.add(timer);
       return true;
     }

@@ -40,6 +40,8 @@ export class StandinState extends EventEmitter<Events> {
   version: PublishedVersion | undefined;
   faults: Fault[] = [];
   messages: ContactMessage[] = [];
+  /** Slow requests whose client gave up before their delay ended: dropped, never answered. */
+  abandoned = 0;
 
   pushHotTopic(topic: HotTopic) {
     this.hotTopic = topic;
@@ -92,6 +94,7 @@ export class StandinState extends EventEmitter<Events> {
     this.version = undefined;
     this.faults = [];
     this.messages = [];
+    this.abandoned = 0;
     this.emit('reset');
   }
 }

@@ -3,17 +3,10 @@ import { createServer } from 'node:net';
 import { startStandin, type Standin } from '../../../standin/server';
 import { feedAddress, NowPlayingFeed, type FeedPolicy } from './nowPlayingFeedClient';
 import type { CurrentProgram } from '../types';
+import { until } from '../../testing/until';
 
 // Short client back-off so that a series of four failed attempts ends quickly.
 const quick = { reconnectionDelay: 20, reconnectionDelayMax: 40, randomizationFactor: 0 };
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Gave up waiting for ${what}`);
-}
 
 async function freePort(): Promise<number> {
   const server = createServer();

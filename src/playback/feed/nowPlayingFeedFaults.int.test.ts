@@ -1,5 +1,6 @@
 import { startStandin, type Standin } from '../../../standin/server';
 import { FEED_PATH, feedAddress, NowPlayingFeed, type FeedPolicy } from './nowPlayingFeedClient';
+import { until } from '../../testing/until';
 
 // Short client back-off, so that four failed reconnection attempts are used up quickly.
 const quick = { reconnectionDelay: 20, reconnectionDelayMax: 40, randomizationFactor: 0 };
@@ -7,26 +8,17 @@ const quick = { reconnectionDelay: 20, reconnectionDelayMax: 40, randomizationFa
 let standin: Standin;
 let feed: NowPlayingFeed | undefined;
 
-beforeAll(async () => {
+// A stand-in of its own for every test: a closing connection still sends its last request, which
+// must not use up the next test's fault.
+beforeEach(async () => {
   standin = await startStandin({ port: 0 });
 });
-afterAll(() => standin.close());
 afterEach(async () => {
   feed?.close();
   feed = undefined;
-  // A closing connection still sends its last request; it must not use up the next test's fault.
-  await new Promise((resolve) => setTimeout(resolve, 200));
-  standin.reset();
+  await standin.close();
   jest.restoreAllMocks();
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 500; i += 1) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Gave up waiting for ${what}`);
-}
 
 // Two failures are within the client's own reconnection. A lasting fault uses up its attempts, and
 // then only the mini-player's own retry brings it back once the back end has healed.
