@@ -42,7 +42,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '\\.web\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/freshStorage.ts'],
       transformIgnorePatterns,
     },
     {
@@ -58,7 +58,7 @@ module.exports = {
         require.resolve('@react-native/jest-preset/jest/setup.js'),
         '<rootDir>/src/testing/jestSetup.ts',
       ],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/freshStorage.ts'],
       transformIgnorePatterns,
     },
     {
@@ -70,11 +70,13 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper: {
         '^expo-constants$': '<rootDir>/src/testing/nodeConstants.ts',
+        // Device storage in memory (the kept answers of the endpoints).
+        '^@react-native-async-storage/async-storage$': '<rootDir>/src/testing/deviceStorage.ts',
         // Modules that name an app picture load in plain Node too; the picture is only a number there.
         '\\.(png|jpe?g)$': '<rootDir>/src/testing/nodePicture.ts',
       },
       setupFiles: ['<rootDir>/src/testing/nodeSetup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/consoleGuard.ts', '<rootDir>/src/testing/freshStorage.ts'],
     },
   ],
 };

@@ -5,7 +5,8 @@
  */
 import { config } from '../core/config';
 import { isDeadlineError, READ_TIMEOUT_MS, withDeadline } from '../core/deadline';
-import { logError } from '../core/log';
+import { logError, logMinor } from '../core/log';
+import { keepAnswer, keptAnswer } from './keptAnswers';
 
 export const API_URL = {
   KOLVEX: `${config.kolvexHost}/api`,
@@ -20,8 +21,11 @@ export type BaseName = keyof typeof API_URL;
 export const status = { PENDING: 0, RESOLVED: 1, REJECTED: 2 } as const;
 export type Status = (typeof status)[keyof typeof status];
 
-/** A report record: `status` plus the endpoint's payload field(s). */
-export type Report<P extends object> = { status: Status } & P;
+/**
+ * A report record: `status` plus the endpoint's payload field(s). `kept` marks a RESOLVED record
+ * read from the answer kept from an earlier success, written because this request failed.
+ */
+export type Report<P extends object> = { status: Status; kept?: true } & P;
 
 /**
  * Where an endpoint writes its reports: a plain write, or an update that reads the current record.
@@ -197,21 +201,67 @@ type Plan<R> = {
   after?: (body: Record<string, unknown>) => void;
   /** Name under which failures go to the console at error level; unnamed endpoints log nothing. */
   logAs?: string;
+  /**
+   * Keep each usable answer on the device, and when the request fails, report the one kept last
+   * (read as a fresh one is, and marked `kept`) instead of the failure.
+   */
+  keep?: boolean;
 };
 
-function finish<R>(sink: Sink<R>, result: RequestResult, plan: Plan<R>): void {
+/** The record marked as read from a kept answer. */
+function markKept<R>(write: Write<R>): Write<R> {
+  if (typeof write === 'function') {
+    const update = write as (current: R) => R;
+    return (current: R) => ({ ...update(current), kept: true });
+  }
+  return { ...write, kept: true };
+}
+
+/** Writes the RESOLVED record read from `body`; throws when the body is of no use. */
+function resolveInto<R>(sink: Sink<R>, body: Record<string, unknown>, plan: Plan<R>, kept: boolean): void {
+  const write = plan.resolve(body);
+  sink(kept ? markKept(write) : write);
+  plan.after?.(body);
+}
+
+/** Reports the kept answer in place of a failure; false when there is none, or it is of no use. */
+function fallBack<R>(sink: Sink<R>, kept: unknown, plan: Plan<R>, address: string): boolean {
+  const body = asRecord(kept);
+  if (!body) return false;
+  try {
+    resolveInto(sink, body, plan, true);
+    return true;
+  } catch (error) {
+    logMinor('kept answer unusable:', address, explain(undefined, error));
+    return false;
+  }
+}
+
+async function finish<R>(
+  sink: Sink<R>,
+  result: RequestResult,
+  plan: Plan<R>,
+  address: string,
+  signal?: AbortSignal,
+): Promise<void> {
   let failure: unknown;
   try {
     const body = result.ok ? asRecord(result.body) : undefined;
     if (body) {
-      sink(plan.resolve(body));
-      plan.after?.(body);
+      resolveInto(sink, body, plan, false);
+      if (plan.keep) void keepAnswer(address, result.ok ? result.body : undefined);
       return;
     }
   } catch (error) {
     failure = error ?? 'unusable answer';
   }
   if (plan.logAs) logError(`${plan.logAs} failed:`, explain(result, failure));
+  if (plan.keep) {
+    const kept = await keptAnswer(address);
+    // Cancelled while the kept answer was looked for: nobody may hear of this request any more.
+    if (signal?.aborted) return;
+    if (fallBack(sink, kept, plan, address)) return;
+  }
   try {
     sink(plan.rejected);
   } catch (error) {
@@ -236,7 +286,7 @@ export async function writeOrderA<R>(
   plan: OrderAPlan<R>,
 ): Promise<void> {
   const result = await request(base, pathAndQuery, { onArrival: () => sink(plan.pending) });
-  finish(sink, result, plan);
+  await finish(sink, result, plan, API_URL[base] + pathAndQuery);
 }
 
 export type OrderBPlan<R> = Plan<R> & {
@@ -260,11 +310,11 @@ export async function writeOrderB<R>(
   try {
     sink(plan.pending);
   } catch (error) {
-    finish(sink, { ok: false, failure: 'network', error }, plan);
+    await finish(sink, { ok: false, failure: 'network', error }, { ...plan, keep: false }, '');
     return;
   }
   const result = await request(base, pathAndQuery, { signal: plan.signal, anyStatus: plan.anyStatus });
   if (result.ok === false && result.failure === 'aborted') return;
   if (plan.signal?.aborted) return;
-  finish(sink, result, plan);
+  await finish(sink, result, plan, API_URL[base] + pathAndQuery, plan.signal);
 }

@@ -114,6 +114,7 @@ export function mergeVoivodeships(table: VoivodeshipTable, entries: unknown[]): 
 /** The server's list of voivodeships merged into `vData`; resolves with the whole table. */
 export function fetchVoivodeList(sink: Sink<VoivodeListReport>): Promise<void> {
   return writeOrderA(sink, 'SOLNARA', '/Map/GetListOfVoivodeships', {
+    keep: true,
     pending: { status: status.PENDING, data: null },
     rejected: { status: status.REJECTED, data: null },
     resolve: (body) => {
@@ -157,6 +158,7 @@ function toAttraction(entry: unknown): Attraction[] {
 /** The attractions of one voivodeship (its `vData` id), pictures pointed at the image files. */
 export function fetchVoivodeshipMarkers(sink: Sink<AttractionsReport>, id: number): Promise<void> {
   return writeOrderA(sink, 'SOLNARA', `/Map/GetListOfAttractionsByVoivodeshipId?id=${id}`, {
+    keep: true,
     pending: { status: status.PENDING, data: null },
     rejected: { status: status.REJECTED, data: null },
     resolve: (body) => ({ status: status.RESOLVED, data: listField(body, 'data').flatMap(toAttraction) }),

@@ -143,6 +143,7 @@ export function fetchTavreloArticles(
   page: number,
 ): Promise<void> {
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/articles/?type=kategoria&id=7&page=${page}`, {
+    keep: true,
     pending: keepHeld<Article>(status.PENDING),
     rejected: keepHeld<Article>(status.REJECTED),
     resolve: (body) =>
@@ -212,6 +213,7 @@ export function getDailySchedule(
   return writeOrderB(sink, 'NORVANE', `/schedule?Program=${programNumber}&SelectedDate=${day}`, {
     // The schedule answers a day it does not know with 404 and a usable body.
     anyStatus: true,
+    keep: true,
     pending: { programs: [], status: status.PENDING },
     rejected: { programs: [], status: status.REJECTED },
     resolve: (body) => ({
@@ -243,6 +245,7 @@ export function getArchives(
   return {
     fetchArchivesData: () =>
       writeOrderB(sink, 'KOLVEX', path, {
+        keep: true,
         signal: controller.signal,
         pending: { status: status.PENDING, response: null },
         rejected: { status: status.REJECTED, response: null, total: 0 },
@@ -267,6 +270,7 @@ export function fetchTavreloPodcasts(
   page: number,
 ): Promise<void> {
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts?page=${page}&pageSize=10&radioStation=7`, {
+    keep: true,
     pending: keepHeld<Podcast>(status.PENDING),
     rejected: keepHeld<Podcast>(status.REJECTED),
     resolve: (body) =>
@@ -289,6 +293,7 @@ export function fetchTavreloSinglePodcast(
   // The id may come from an address: encoded, ".." and the like stay inside the one path segment.
   const podcast = encodeURIComponent(String(id));
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${podcast}?page=${page}&pageSize=10`, {
+    keep: true,
     pending: keepHeld<PodcastEpisode>(status.PENDING),
     rejected: { status: status.REJECTED, data: null },
     resolve: (body) => ({

@@ -165,6 +165,7 @@ function fetchList(
 ): Promise<void> {
   // `skip` counts pages, not entries.
   return writeOrderA(sink, 'SOLNARA', `/${path}/GetList?pageSize=10&skip=${page - 1}&format=700`, {
+    keep: true,
     ...EMPTY_LIST,
     resolve: (body) => ({
       status: status.RESOLVED,
@@ -184,6 +185,7 @@ function fetchArticle(path: 'Tour' | 'Concert', sink: Sink<TourArticleReport>, i
     return Promise.resolve();
   }
   return writeOrderA(sink, 'SOLNARA', `/${path}/Get?Id=${id}&noHtml=true`, {
+    keep: true,
     ...EMPTY_LIST,
     resolve: (body) => ({ status: status.RESOLVED, data: toArticle(body) }),
   });
@@ -212,6 +214,7 @@ export function fetchConcertsArticle(sink: Sink<TourArticleReport>, id: number) 
 /** One page (from 1) of the radio novel's episodes, ten to a page, with the novel's own description. */
 export function fetchNovel(sink: Sink<NovelReport>, page: number) {
   return writeOrderA(sink, 'MOBILE_GATEWAY', `/podcasts/${NOVEL_ID}?page=${page}&pageSize=10`, {
+    keep: true,
     pending: { status: status.PENDING, response: null },
     rejected: { status: status.REJECTED, response: null },
     resolve: (body) => ({ status: status.RESOLVED, response: toNovel(body) }),

@@ -12,9 +12,10 @@ jest.mock(
 
 // Device storage in memory (saved playback positions, the first-run flag); tests that look into it
 // import the same module.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('./deviceStorage'));
+
+// The network state, connected unless a test says otherwise (src/testing/fakeConnection.ts).
+jest.mock('@react-native-community/netinfo', () => require('./fakeConnection').netInfoModule);
 
 // The build's settings, as app.config.ts computes them, on top of jest-expo's constants.
 jest.mock('expo-constants', () => {

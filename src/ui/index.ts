@@ -29,3 +29,6 @@ export {
 } from './pagination/PaginationControl';
 export type { PageItem, PageItemType, PageSettings } from './pagination/pageModel';
 export { showAlert, type AlertButton } from './alert';
+export { KeptNotice, KEPT_NOTICE, type KeptNoticeProps } from './KeptNotice';
+export { heldWhileRetried } from './lists/keptRecord';
+export { useOnline } from './connection/useOnline';

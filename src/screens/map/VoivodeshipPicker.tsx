@@ -11,7 +11,7 @@ import {
   type VoivodeshipKey,
   type VoivodeshipTable,
 } from '../../api/map';
-import { ErrorView, Spinner, useRetryWhenRejected } from '../../ui';
+import { ErrorView, KeptNotice, Spinner, useRetryWhenRejected } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import type { MapStackParamList } from '../../core/routes';
 import { theme } from '../../ui/theme';
@@ -55,7 +55,7 @@ export function VoivodeshipPicker() {
     };
   }, [request]);
   // The screen lives as long as its stack: without a retry a failure would stay until a restart.
-  useRetryWhenRejected(result ?? LOADING, 'voivodeships', request);
+  const retryNow = useRetryWhenRejected(result ?? LOADING, 'voivodeships', request);
 
   const choose = (key: VoivodeshipKey, voivode: string) => {
     const row = table?.[key];
@@ -77,7 +77,7 @@ export function VoivodeshipPicker() {
       </View>
     );
   }
-  if (result?.status === status.REJECTED) return <ErrorView isLight />;
+  if (result?.status === status.REJECTED) return <ErrorView isLight onRetry={retryNow} />;
   if (result?.status !== status.RESOLVED || !table) return null;
 
   const onAction = (event: AccessibilityActionEvent) => {
@@ -87,6 +87,7 @@ export function VoivodeshipPicker() {
 
   return (
     <>
+      {result.kept ? <KeptNotice style={styles.notice} /> : null}
       <View
         accessible
         accessibilityRole={COUNTRY_MAP_ROLE}
@@ -116,5 +117,6 @@ export function VoivodeshipPicker() {
 }
 
 const styles = StyleSheet.create({
+  notice: { marginTop: 15 },
   area: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginTop: 15 },
 });

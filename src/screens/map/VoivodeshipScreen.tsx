@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchVoivodeshipMarkers, type AttractionsReport } from '../../api/map';
-import { ErrorView, MainBackground, RegularText, Spinner, useRetryWhenRejected } from '../../ui';
+import { ErrorView, KeptNotice, MainBackground, RegularText, Spinner, useRetryWhenRejected } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import type { MapScreenProps, MapStackParamList } from '../../core/routes';
 import { theme } from '../../ui/theme';
@@ -77,7 +77,9 @@ function AttractionsOfVoivodeship({ params, region: initial, onExpand }: Content
     };
   }, [voivodeshipId, attempt]);
   // The screen stays open while the listener looks elsewhere: a failure is asked again, as in every list.
-  useRetryWhenRejected(result ?? NO_ANSWER, String(attempt), () => setAttempt((count) => count + 1));
+  const retryNow = useRetryWhenRejected(result ?? NO_ANSWER, String(attempt), () =>
+    setAttempt((count) => count + 1),
+  );
 
   if (result?.status === status.PENDING) {
     return (
@@ -91,7 +93,7 @@ function AttractionsOfVoivodeship({ params, region: initial, onExpand }: Content
   if (result?.status === status.REJECTED) {
     return (
       <MainBackground>
-        <ErrorView isLight />
+        <ErrorView isLight onRetry={retryNow} />
       </MainBackground>
     );
   }
@@ -99,6 +101,7 @@ function AttractionsOfVoivodeship({ params, region: initial, onExpand }: Content
   const side = windowWidth() * 0.9;
   return (
     <MainBackground>
+      {result?.kept ? <KeptNotice style={styles.notice} /> : null}
       <MapPanel sectionTitle="ombrix PL" heading={title} withBackButton>
         <View accessible accessibilityRole="text">
           {HINTS.map((line) => (
@@ -126,6 +129,7 @@ function AttractionsOfVoivodeship({ params, region: initial, onExpand }: Content
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { marginTop: 10 },
   hint: { opacity: 0.8 },
   mapArea: { alignSelf: 'center', marginTop: 15 },
 });

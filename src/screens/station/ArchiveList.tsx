@@ -15,6 +15,8 @@ import {
   ErrorView,
   knownTotal,
   PAGE_SIZE,
+  heldWhileRetried,
+  KeptNotice,
   PaginationControl,
   RegularText,
   Spinner,
@@ -28,16 +30,26 @@ import { errorFailure } from '../../core/log';
 
 const keyOf = (episode: ArchiveEpisode) => String(episode.articleId);
 
-type ArchiveState = { archive: ArchiveReport; pageCount: number };
+/** `page`: the page the record on show was asked for. */
+type ArchiveState = { archive: ArchiveReport; pageCount: number; page: number };
 
-const INITIAL: ArchiveState = { archive: { status: status.PENDING, response: [], total: 0 }, pageCount: 0 };
+const INITIAL: ArchiveState = {
+  archive: { status: status.PENDING, response: [], total: 0 },
+  pageCount: 0,
+  page: 1,
+};
 
-function reduce(state: ArchiveState, next: ArchiveReport | ((current: ArchiveReport) => ArchiveReport)) {
-  const archive = typeof next === 'function' ? next(state.archive) : next;
+type Report = { next: ArchiveReport | ((current: ArchiveReport) => ArchiveReport); page: number };
+
+function reduce(state: ArchiveState, { next, page }: Report): ArchiveState {
+  const written = typeof next === 'function' ? next(state.archive) : next;
+  // The same page asked for again keeps a kept page on show until its outcome.
+  const archive = page === state.page ? heldWhileRetried(state.archive, written) : written;
+  if (archive === state.archive) return state;
   // A record without a usable total (pending, failed, broken) keeps the page count the control shows.
   const total = knownTotal(archive.total);
   const pageCount = total ? Math.ceil(total / PAGE_SIZE) : state.pageCount;
-  return { archive, pageCount };
+  return { archive, pageCount, page };
 }
 
 export type ArchiveListProps = {
@@ -49,7 +61,6 @@ export type ArchiveListProps = {
 /** A show's archived episodes, a page at a time; a press queues the page and plays the episode. */
 export function ArchiveList({ showId, header }: ArchiveListProps) {
   const [{ archive, pageCount }, dispatch] = useReducer(reduce, INITIAL);
-  const sink = useCallback<Sink<ArchiveReport>>((next) => dispatch(next), []);
   const [currentPage, setCurrentPage] = useState(1);
   const request = useRef<ArchivesFetch | undefined>(undefined);
 
@@ -57,11 +68,12 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
   const requestPage = useCallback(
     (page: number) => {
       request.current?.cancelArchivesFetch();
+      const sink: Sink<ArchiveReport> = (next) => dispatch({ next, page });
       const pair = getArchives(showId, sink, page, PAGE_SIZE);
       request.current = pair;
       pair.fetchArchivesData();
     },
-    [showId, sink],
+    [showId],
   );
 
   useEffect(() => {
@@ -72,7 +84,7 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
 
   const total = knownTotal(archive.total) ?? 0;
 
-  useRetryWhenRejected(archive, `${showId}/${currentPage}`, () => requestPage(currentPage));
+  const retryNow = useRetryWhenRejected(archive, `${showId}/${currentPage}`, () => requestPage(currentPage));
 
   // The press handler stays the same function for every row; it reads the page it is pressed on.
   const latest = useRef({ archive, currentPage });
@@ -108,8 +120,13 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
       data={resolved ? (archive.response ?? []) : []}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<ArchiveEmpty record={archive} />}
+      ListHeaderComponent={
+        <>
+          {header}
+          {archive.kept ? <KeptNotice /> : null}
+        </>
+      }
+      ListEmptyComponent={<ArchiveEmpty record={archive} onRetry={retryNow} />}
       ListFooterComponent={
         withPages ? (
           <PaginationControl currentPage={currentPage} numberOfPages={pageCount} onChange={setCurrentPage} />
@@ -119,12 +136,12 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
   );
 }
 
-function ArchiveEmpty({ record }: { record: ArchiveReport }) {
+function ArchiveEmpty({ record, onRetry }: { record: ArchiveReport; onRetry: () => void }) {
   switch (record.status) {
     case status.REJECTED:
       return (
         <View style={styles.centred}>
-          <ErrorView isLight={false} />
+          <ErrorView isLight={false} onRetry={onRetry} />
         </View>
       );
     case status.PENDING:

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloArticles, type Article } from '../../api/station';
-import { BlackText, ErrorView, Spinner, useGrowingList } from '../../ui';
+import { BlackText, ErrorView, KeptNotice, Spinner, useGrowingList } from '../../ui';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { ArticleRow } from './ArticleRow';
 import { GreyPanel, LoadingPanel, panelStyles } from './GreyPanel';
@@ -22,13 +22,22 @@ function ArticlesTitle() {
   );
 }
 
+function KeptArticlesTitle() {
+  return (
+    <>
+      <KeptNotice />
+      <ArticlesTitle />
+    </>
+  );
+}
+
 /**
  * The station's articles under the live card, page after page as the listener scrolls. Memoised:
  * the card above it redraws at every change of the playback state.
  */
 export const ArticlesList = memo(function ArticlesList() {
   const navigation = useNavigation();
-  const { record, shown, page, loadNextPage } = useGrowingList(fetchTavreloArticles);
+  const { record, shown, page, kept, loadNextPage, retryNow } = useGrowingList(fetchTavreloArticles);
 
   const openArticle = useCallback(
     (article: Article) =>
@@ -43,7 +52,7 @@ export const ArticlesList = memo(function ArticlesList() {
   if (record.status === status.REJECTED) {
     return (
       <GreyPanel>
-        <ErrorView isLight={false} />
+        <ErrorView isLight={false} onRetry={retryNow} />
       </GreyPanel>
     );
   }
@@ -57,7 +66,7 @@ export const ArticlesList = memo(function ArticlesList() {
       data={shown ?? []}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={ArticlesTitle}
+      ListHeaderComponent={kept ? KeptArticlesTitle : ArticlesTitle}
       ListFooterComponent={
         record.status === status.PENDING ? <Spinner color={theme.color.secondary} /> : null
       }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloSinglePodcast, type PodcastDescription, type PodcastEpisode } from '../../api/station';
-import { ErrorView, PaginationControl, usePagedList, type FetchPage } from '../../ui';
+import { ErrorView, KeptNotice, PaginationControl, usePagedList, type FetchPage } from '../../ui';
 import type { StationScreenProps } from '../../core/routes';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { toggleLists } from '../../playback/toggles';
@@ -23,7 +23,7 @@ export function PodcastScreen({ route }: StationScreenProps<'Podcast'>) {
     (sink, onTotal, page) => fetchTavreloSinglePodcast(sink, onTotal, page, id, setPodcast),
     [id],
   );
-  const { record, shown, shownPage, page, pageCount, setPage } = usePagedList(fetchPage);
+  const { record, shown, shownPage, page, pageCount, setPage, retryNow } = usePagedList(fetchPage);
 
   // A press queues the rows on show under their own page: until a picked page has come, they are
   // still the page before's, and queueing them under the new page would take its later list for them.
@@ -48,7 +48,7 @@ export function PodcastScreen({ route }: StationScreenProps<'Podcast'>) {
     return (
       <View style={styles.screen}>
         <GreyPanel>
-          <ErrorView isLight={false} />
+          <ErrorView isLight={false} onRetry={retryNow} />
           {pageCount > 0 ? (
             <PaginationControl
               currentPage={page}
@@ -76,7 +76,12 @@ export function PodcastScreen({ route }: StationScreenProps<'Podcast'>) {
       data={episodes}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListHeaderComponent={podcast ? <PodcastHeader podcast={podcast} /> : null}
+      ListHeaderComponent={
+        <>
+          {record.kept ? <KeptNotice /> : null}
+          {podcast ? <PodcastHeader podcast={podcast} /> : null}
+        </>
+      }
       ListEmptyComponent={<View style={styles.noEpisodes} />}
       ListFooterComponent={
         record.status === status.RESOLVED && episodes.length > 0 ? (

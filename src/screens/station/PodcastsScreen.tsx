@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloPodcasts, type Podcast } from '../../api/station';
-import { ErrorView, Spinner, useGrowingList } from '../../ui';
+import { ErrorView, KeptNotice, Spinner, useGrowingList } from '../../ui';
 import type { StationTabScreenProps } from '../../core/routes';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { LoadingPanel } from './GreyPanel';
@@ -13,7 +13,7 @@ const keyOf = (podcast: Podcast) => podcast.guid;
 
 /** The station's podcasts as a two-column grid that grows as the listener scrolls. */
 export function PodcastsScreen({ navigation }: StationTabScreenProps<'Podcasty'>) {
-  const { record, shown, page, loadNextPage } = useGrowingList(fetchTavreloPodcasts);
+  const { record, shown, page, kept, loadNextPage, retryNow } = useGrowingList(fetchTavreloPodcasts);
 
   const openPodcast = useCallback(
     (podcast: Podcast) => navigation.navigate('Podcast', { id: String(podcast.id) }),
@@ -27,7 +27,7 @@ export function PodcastsScreen({ navigation }: StationTabScreenProps<'Podcasty'>
   if (record.status === status.REJECTED) {
     return (
       <View style={styles.screen}>
-        <ErrorView isLight={false} />
+        <ErrorView isLight={false} onRetry={retryNow} />
       </View>
     );
   }
@@ -40,6 +40,7 @@ export function PodcastsScreen({ navigation }: StationTabScreenProps<'Podcasty'>
   }
   return (
     <View style={styles.screen}>
+      {kept ? <KeptNotice /> : null}
       <FlatList
         style={styles.grid}
         contentContainerStyle={styles.panel}

@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { status, type Sink } from '../../api/client';
 import { getDailySchedule, type ScheduleProgram, type ScheduleReport } from '../../api/station';
 import { warsawDateText } from '../../api/time';
-import { ErrorView, RegularText, Spinner, useRetryWhenRejected } from '../../ui';
+import {
+  ErrorView,
+  heldWhileRetried,
+  KeptNotice,
+  RegularText,
+  Spinner,
+  useRetryWhenRejected,
+} from '../../ui';
 import { SCHEDULE_ID } from '../../core/constants';
 import { RenderErrorBoundary } from '../../ui/RenderErrorBoundary';
 import type { StationTabScreenProps } from '../../core/routes';
@@ -22,22 +29,38 @@ type ScheduleState = {
   schedule: ScheduleReport;
   scrollTarget: number;
   activeKey?: string;
+  /** The day the schedule on show was asked for. */
+  reportedInstant?: number;
 };
 
 type Action =
   | { type: 'select'; instant: number; index: number }
   | { type: 'newDay'; now: number }
-  | { type: 'report'; next: ScheduleReport | ((current: ScheduleReport) => ScheduleReport); now: number };
+  | {
+      type: 'report';
+      next: ScheduleReport | ((current: ScheduleReport) => ScheduleReport);
+      now: number;
+      instant: number;
+    };
 
 function reduce(state: ScheduleState, action: Action): ScheduleState {
   if (action.type === 'select') {
     return { ...state, selectedInstant: action.instant, selectedIndex: action.index };
   }
   if (action.type === 'newDay') return initial(action.now);
-  const schedule = typeof action.next === 'function' ? action.next(state.schedule) : action.next;
+  const next = typeof action.next === 'function' ? action.next(state.schedule) : action.next;
+  // The same day asked for again keeps a kept schedule on show until its outcome.
+  const schedule = action.instant === state.reportedInstant ? heldWhileRetried(state.schedule, next) : next;
+  if (schedule === state.schedule) return state;
   const { scrollTarget, activeKey } = markOnAir(schedule.programs, state.selectedInstant, action.now);
   // Another day keeps the old key; no programme of that day can match it.
-  return { ...state, schedule, scrollTarget, activeKey: activeKey ?? state.activeKey };
+  return {
+    ...state,
+    schedule,
+    scrollTarget,
+    activeKey: activeKey ?? state.activeKey,
+    reportedInstant: action.instant,
+  };
 }
 
 function initial(createdAt: number): ScheduleState {
@@ -64,8 +87,10 @@ export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>
   const listRef = useRef<ScrollView>(null);
   const days = useMemo(() => stripDays(state.createdAt), [state.createdAt]);
 
-  const sink = useCallback<Sink<ScheduleReport>>(
-    (next) => dispatch({ type: 'report', next, now: Date.now() }),
+  const sinkFor = useCallback(
+    (instant: number): Sink<ScheduleReport> =>
+      (next) =>
+        dispatch({ type: 'report', next, now: Date.now(), instant }),
     [],
   );
 
@@ -79,12 +104,12 @@ export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>
       dispatch({ type: 'newDay', now });
       return;
     }
-    getDailySchedule(SCHEDULE_ID, selectedInstant, sink);
-  }, [isFocused, selectedInstant, createdAt, sink]);
+    getDailySchedule(SCHEDULE_ID, selectedInstant, sinkFor(selectedInstant));
+  }, [isFocused, selectedInstant, createdAt, sinkFor]);
 
   // A failed day is asked for again 15 s later, while the tab is shown and the day still picked.
-  useRetryWhenRejected(schedule, `${isFocused}:${selectedInstant}`, () => {
-    if (isFocused) getDailySchedule(SCHEDULE_ID, selectedInstant, sink);
+  const retryNow = useRetryWhenRejected(schedule, `${isFocused}:${selectedInstant}`, () => {
+    if (isFocused) getDailySchedule(SCHEDULE_ID, selectedInstant, sinkFor(selectedInstant));
   });
 
   const resolved = schedule.status === status.RESOLVED;
@@ -108,11 +133,12 @@ export function ScheduleScreen({ navigation }: StationTabScreenProps<'Ramówka'>
       <DayStrip days={days} selectedIndex={selectedIndex} onSelect={selectDay} />
       {schedule.status === status.REJECTED ? (
         <View style={styles.centred}>
-          <ErrorView isLight={false} />
+          <ErrorView isLight={false} onRetry={retryNow} />
         </View>
       ) : resolved ? (
         // A day that cannot be drawn costs that day only: the strip stays, and the next answer draws again.
         <RenderErrorBoundary resetKey={schedule}>
+          {schedule.kept ? <KeptNotice /> : null}
           <ScrollView ref={listRef} style={styles.list}>
             {schedule.programs.length === 0 ? (
               <RegularText

@@ -2,28 +2,34 @@ import { status, type Sink, TotalCallback } from '../../api/client';
 import type { ListReport } from '../../api/station';
 import { initialList, reduceList, type ListState, type ListUpdate } from './listState';
 import { knownTotal } from './total';
-import { RETRY_DELAY_MS } from './useRetry';
+import { RETRY_DELAY_MS } from './retryRule';
 
 export const PAGE_SIZE = 10;
 
 export type FetchPage<T> = (sink: Sink<ListReport<T>>, onTotal: TotalCallback, page: number) => unknown;
 
-export type GrowingState<T> = ListState<T> & { page: number };
+/** `kept`: some rows on show come from kept answers, and the list is asked for afresh. */
+export type GrowingState<T> = ListState<T> & { page: number; kept: boolean };
 
 export function initialGrowing<T>(): GrowingState<T> {
-  return { ...initialList<T>(), page: 1 };
+  return { ...initialList<T>(), page: 1, kept: false };
 }
 
 /**
  * The pages of a list that grows as the end comes near. One page is asked for at a time, and the
  * next only once the previous one has been appended, so the pages stand in page order; a failed
  * page is asked for again after the retry delay, and no later page before it has come.
+ *
+ * A page may come from a kept answer (the request failed, an earlier answer stands in): it is shown
+ * like any other, and after the retry delay the list is asked for afresh from page 1, again and
+ * again until a fresh first page comes and replaces every row; meanwhile the rows stay as they are.
  */
 export class GrowingPages<T> {
   private state: GrowingState<T> = initialGrowing<T>();
   private total = 0;
   private inFlight = false;
   private retry: ReturnType<typeof setTimeout> | undefined;
+  private again: (() => void) | undefined;
   private closed = false;
 
   constructor(
@@ -46,38 +52,78 @@ export class GrowingPages<T> {
     this.request();
   }
 
+  /** Makes the retry that is waiting now, without waiting; nothing when none is. */
+  retryNow(): void {
+    const again = this.again;
+    if (this.closed || this.inFlight || !again) return;
+    this.dropRetry();
+    again();
+  }
+
   /** Drops the retry and every answer still to come. */
   close(): void {
     this.closed = true;
+    this.dropRetry();
+  }
+
+  private dropRetry(): void {
     if (this.retry !== undefined) clearTimeout(this.retry);
     this.retry = undefined;
+    this.again = undefined;
   }
+
+  private later(action: () => void): void {
+    this.dropRetry();
+    this.again = action;
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      this.again = undefined;
+      if (!this.closed) action();
+    }, this.retryMs);
+  }
+
+  private countTotal = (count: number) => {
+    const known = knownTotal(count);
+    if (!this.closed && known !== undefined) this.total = known;
+  };
 
   private request(): void {
     this.inFlight = true;
     const { page } = this.state;
+    this.fetchPage((next) => this.write(page, next), this.countTotal, page);
+  }
+
+  /** Page 1 again, for a list that shows kept rows. */
+  private refresh(): void {
+    this.inFlight = true;
+    let settled = false;
     this.fetchPage(
-      (next) => this.write(page, next),
-      (count) => {
-        const known = knownTotal(count);
-        if (!this.closed && known !== undefined) this.total = known;
+      (next) => {
+        if (this.closed || settled) return;
+        const record = typeof next === 'function' ? next(this.state.record) : next;
+        if (record.status === status.PENDING) return;
+        settled = true;
+        this.inFlight = false;
+        if (record.status === status.RESOLVED && !record.kept) {
+          this.update({ record, shown: record.data, page: 1, kept: false });
+        } else {
+          this.later(() => this.refresh());
+        }
       },
-      page,
+      this.countTotal,
+      1,
     );
   }
 
   private write(page: number, next: ListUpdate<T>): void {
     if (this.closed || page !== this.state.page) return;
-    const state = { ...reduceList(this.state, next), page };
+    const list = reduceList(this.state, next);
+    const state = { ...list, page, kept: this.state.kept || list.record.kept === true };
     const settled = state.record.status !== status.PENDING;
     if (settled) this.inFlight = false;
     this.update(state);
-    if (state.record.status === status.REJECTED) {
-      this.retry = setTimeout(() => {
-        this.retry = undefined;
-        if (!this.closed) this.request();
-      }, this.retryMs);
-    }
+    if (state.record.status === status.REJECTED) this.later(() => this.request());
+    else if (settled && state.kept) this.later(() => this.refresh());
   }
 
   private update(state: GrowingState<T>): void {

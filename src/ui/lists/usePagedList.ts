@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 
 import { status } from '../../api/client';
+import { heldWhileRetried } from './keptRecord';
 import { initialList, reduceList, type ListState, type ListUpdate } from './listState';
 import { knownTotal } from './total';
 import { PAGE_SIZE, type FetchPage } from './useGrowingList';
@@ -11,6 +12,7 @@ type PagedState<T> = ListState<T> & { shownPage: number };
 
 function reducePaged<T>(state: PagedState<T>, { next, page }: { next: ListUpdate<T>; page: number }) {
   const list = reduceList(state, next);
+  if (page === state.shownPage && heldWhileRetried(state.record, list.record) === state.record) return state;
   return { ...list, shownPage: list.record.status === status.RESOLVED ? page : state.shownPage };
 }
 
@@ -21,7 +23,8 @@ const initialPaged = <T>(): PagedState<T> => ({ ...initialList<T>(), shownPage: 
  * page's once they are there, a failed page is asked for again after 15 s, and an answer that comes
  * after another page was marked is dropped. `shownPage` names the page the rows on show belong to:
  * until a marked page has come, they are still the previous page's, and a press on one of them acts
- * on that page.
+ * on that page. A page from a kept answer is shown (`record.kept`) and asked for again on the same
+ * schedule; `retryNow` asks again at once, as does the connection's return.
  */
 export function usePagedList<T>(fetchPage: FetchPage<T>) {
   const [{ record, shown, shownPage }, dispatch] = useReducer(reducePaged<T>, undefined, initialPaged<T>);
@@ -47,7 +50,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>) {
     };
   }, [fetchPage, page, attempt]);
 
-  useRetryWhenRejected(record, `${page}/${attempt}`, () => setAttempt((count) => count + 1));
+  const retryNow = useRetryWhenRejected(record, `${page}/${attempt}`, () => setAttempt((count) => count + 1));
 
-  return { record, shown, shownPage, page, pageCount: Math.ceil(total / PAGE_SIZE), setPage };
+  return { record, shown, shownPage, page, pageCount: Math.ceil(total / PAGE_SIZE), setPage, retryNow };
 }
