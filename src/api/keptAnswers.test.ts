@@ -100,7 +100,7 @@ describe('an endpoint with a kept answer', () => {
     answer(body, code);
     const recorder = sinkRecorder<ListReport<unknown>>();
     const onTotal = jest.fn();
-    await fetchTavreloPodcasts(recorder.sink, onTotal, 1);
+    await fetchTavreloPodcasts(recorder.sink as never, onTotal, 1);
     expect(recorder.current()).toEqual({ status: RESOLVED, data: podcasts.items, kept: true });
     expect(onTotal).toHaveBeenCalledWith(1);
   });
@@ -111,10 +111,10 @@ describe('an endpoint with a kept answer', () => {
     const newer = { items: [{ guid: 'g2', id: 2, title: 'Drugi' }], count: 1 };
     answer(newer);
     const recorder = sinkRecorder<ListReport<unknown>>();
-    await fetchTavreloPodcasts(recorder.sink, jest.fn(), 1);
+    await fetchTavreloPodcasts(recorder.sink as never, jest.fn(), 1);
     expect(recorder.current()).toEqual({ status: RESOLVED, data: newer.items });
     answer(null);
-    await fetchTavreloPodcasts(recorder.sink, jest.fn(), 1);
+    await fetchTavreloPodcasts(recorder.sink as never, jest.fn(), 1);
     expect(recorder.current()).toEqual({ status: RESOLVED, data: newer.items, kept: true });
   });
 

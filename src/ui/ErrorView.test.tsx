@@ -25,3 +25,8 @@ test.each([
   });
   expect(screen.getByTestId('error-arrow').props.source).toBe(arrow);
 });
+
+test('offers no button where there is nothing to ask for again', async () => {
+  await render(<ErrorView isLight />);
+  expect(screen.queryByRole('button')).toBeNull();
+});

@@ -31,4 +31,5 @@ export type { PageItem, PageItemType, PageSettings } from './pagination/pageMode
 export { showAlert, type AlertButton } from './alert';
 export { KeptNotice, KEPT_NOTICE, type KeptNoticeProps } from './KeptNotice';
 export { heldWhileRetried } from './lists/keptRecord';
-export { useOnline } from './connection/useOnline';
+export { useConnectionBack, useOnline } from './connection/useOnline';
+export { awaitsAnswer } from './lists/retryRule';

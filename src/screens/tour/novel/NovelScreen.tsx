@@ -4,7 +4,7 @@ import { FlatList, ImageBackground, StyleSheet, type ListRenderItem } from 'reac
 import { status, type Sink } from '../../../api/client';
 import type { ListReport } from '../../../api/station';
 import { fetchNovel, type NovelAnswer, type NovelEpisode, type NovelReport } from '../../../api/tour';
-import { PaginationControl, usePagedList, type FetchPage } from '../../../ui';
+import { KeptNotice, PaginationControl, usePagedList, type FetchPage } from '../../../ui';
 import { errorFailure } from '../../../core/log';
 import { MINIPLAYER_HEIGHT, theme } from '../../../ui/theme';
 import { toggleLists } from '../../../playback/toggles';
@@ -29,6 +29,7 @@ const fetchNovelPage: FetchPage<NovelEpisode> = (sink, onTotal, page) => {
       status: held.status,
       data: answer ? answer.items : null,
       novel: answer,
+      ...(held.kept ? { kept: held.kept } : {}),
     };
     sink(record);
     // Without a count the number of pages stays as it was.
@@ -42,7 +43,7 @@ const keyOf = (episode: NovelEpisode) => episode.guid;
 
 /** The radio novel: its header and its episodes ten to a page; a tap queues the page. */
 export function NovelScreen() {
-  const { record, shown, shownPage, page, pageCount, setPage } = usePagedList(fetchNovelPage);
+  const { record, shown, shownPage, page, pageCount, setPage, retryNow } = usePagedList(fetchNovelPage);
 
   // Until a picked page has come, the rows on show are still those of the page before: a tap queues
   // them under their own page, or a later tap on the picked page would be taken for the same queue.
@@ -69,7 +70,11 @@ export function NovelScreen() {
   if (record.status === status.PENDING || record.status === status.REJECTED) {
     // A page that keeps failing must not trap the listener on it: another page can still be picked.
     content = (
-      <TourPageStatus failed={record.status === status.REJECTED} pages={pageCount > 0 ? pages : null} />
+      <TourPageStatus
+        failed={record.status === status.REJECTED}
+        onRetry={retryNow}
+        pages={pageCount > 0 ? pages : null}
+      />
     );
   } else {
     const novel = (record as NovelPage).novel;
@@ -83,12 +88,15 @@ export function NovelScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={
-          <NovelHeader
-            title={novel?.title}
-            label={novel?.radioStation}
-            picture={novel?.image?.landscape}
-            host={novel?.announcer}
-          />
+          <>
+            {record.kept ? <KeptNotice style={styles.notice} /> : null}
+            <NovelHeader
+              title={novel?.title}
+              label={novel?.radioStation}
+              picture={novel?.image?.landscape}
+              host={novel?.announcer}
+            />
+          </>
         }
         ListEmptyComponent={<TourListEmpty first="Brak odcinków." style={styles.empty} />}
         ListFooterComponent={episodes.length > 0 ? pages : null}
@@ -115,5 +123,6 @@ const styles = StyleSheet.create({
   list: { marginTop: 20 },
   // The last row and the page control clear the mini-player.
   rows: { paddingTop: 20, paddingBottom: MINIPLAYER_HEIGHT + 20 },
+  notice: { marginRight: 15, marginBottom: 10 },
   empty: { backgroundColor: theme.backgroundColor.secondary, padding: 10 },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { status } from '../../../api/client';
 import { switchToHttps } from '../../../api/text';
 import { fetchTourArticle } from '../../../api/tour';
-import { BlackText, ErrorView, MainBackground, RegularText, Spinner } from '../../../ui';
+import { BlackText, ErrorView, KeptNotice, MainBackground, RegularText, Spinner } from '../../../ui';
 import type { TourRouteScreenProps } from '../../../core/routes';
 import { theme } from '../../../ui/theme';
 import { ArticlePanel } from '../shared/ArticlePanel';
@@ -16,7 +16,7 @@ import { useArticle } from '../shared/useArticle';
 /** A reporters' route article: picture, title, lead, audio tracks, videos and body text. */
 export function RouteArticleScreen({ route }: TourRouteScreenProps<'Trasa Reporterska Artykuł'>) {
   const { articleId } = route.params;
-  const { state, article } = useArticle(fetchTourArticle, articleId);
+  const { state, article, kept, retryNow } = useArticle(fetchTourArticle, articleId);
 
   let panel;
   if (state === status.PENDING) {
@@ -28,12 +28,13 @@ export function RouteArticleScreen({ route }: TourRouteScreenProps<'Trasa Report
   } else if (state === status.REJECTED || !article) {
     panel = (
       <ArticlePanel title="Trasa reporterska">
-        <ErrorView isLight />
+        <ErrorView isLight onRetry={retryNow} />
       </ArticlePanel>
     );
   } else {
     panel = (
       <ArticlePanel title="Trasa Reporterska">
+        {kept ? <KeptNotice style={styles.notice} /> : null}
         <View style={styles.picture}>
           {article.image ? (
             <Image
@@ -81,4 +82,5 @@ export function RouteArticleScreen({ route }: TourRouteScreenProps<'Trasa Report
 const styles = StyleSheet.create({
   // Starts at the panel's left edge, outside the panel's inset.
   picture: { height: 210, marginLeft: -15, marginRight: -15 },
+  notice: { marginBottom: 10 },
 });

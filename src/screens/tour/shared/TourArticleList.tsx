@@ -3,7 +3,7 @@ import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from
 
 import { status } from '../../../api/client';
 import type { TourEntry } from '../../../api/tour';
-import { BlackText, PaginationControl, usePagedList, type FetchPage } from '../../../ui';
+import { BlackText, KeptNotice, PaginationControl, usePagedList, type FetchPage } from '../../../ui';
 import { MINIPLAYER_HEIGHT, theme } from '../../../ui/theme';
 import { TourListEmpty, TourPageStatus } from './TourListParts';
 import { PANEL_COLOR, tourLook } from './tourLook';
@@ -22,7 +22,7 @@ const keyOf = (entry: TourEntry) => String(entry.id);
  * under them, a spinner while a page comes, and the error view (tried again after 15 s) if it fails.
  */
 export function TourArticleList({ title, fetchPage, renderRow }: TourArticleListProps) {
-  const { record, shown, page, pageCount, setPage } = usePagedList(fetchPage);
+  const { record, shown, page, pageCount, setPage, retryNow } = usePagedList(fetchPage);
   const renderItem = useCallback<ListRenderItem<TourEntry>>(({ item }) => renderRow(item), [renderRow]);
 
   const pages = (
@@ -32,7 +32,11 @@ export function TourArticleList({ title, fetchPage, renderRow }: TourArticleList
   if (record.status === status.PENDING || record.status === status.REJECTED) {
     // A page that keeps failing must not trap the listener on it: another page can still be picked.
     content = (
-      <TourPageStatus failed={record.status === status.REJECTED} pages={pageCount > 0 ? pages : null} />
+      <TourPageStatus
+        failed={record.status === status.REJECTED}
+        onRetry={retryNow}
+        pages={pageCount > 0 ? pages : null}
+      />
     );
   } else {
     content = (
@@ -41,6 +45,7 @@ export function TourArticleList({ title, fetchPage, renderRow }: TourArticleList
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.rows}
+        ListHeaderComponent={record.kept ? <KeptNotice style={styles.notice} /> : null}
         ListEmptyComponent={<TourListEmpty first="Brak artykułów." style={styles.empty} />}
         ListFooterComponent={pages}
       />
@@ -75,4 +80,5 @@ const styles = StyleSheet.create({
   // The last row and the page control clear the mini-player.
   rows: { paddingTop: 30, paddingBottom: MINIPLAYER_HEIGHT + 20 },
   empty: { padding: 20 },
+  notice: { marginHorizontal: 15, marginBottom: 15 },
 });

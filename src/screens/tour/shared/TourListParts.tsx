@@ -7,15 +7,17 @@ import { tourLook } from './tourLook';
 
 export type TourPageStatusProps = {
   failed: boolean;
+  /** The error view's retry button asks again at once through this. */
+  onRetry?: () => void;
   /** Under the error view: the page control, so that another page can be picked. */
   pages?: ReactNode;
 };
 
 /** A tour list's page on its way (the spinner) or failed (the error view), centred above the mini-player. */
-export function TourPageStatus({ failed, pages }: TourPageStatusProps) {
+export function TourPageStatus({ failed, onRetry, pages }: TourPageStatusProps) {
   return (
     <View style={styles.centre}>
-      {failed ? <ErrorView isLight /> : <Spinner color={theme.color.primary} />}
+      {failed ? <ErrorView isLight onRetry={onRetry} /> : <Spinner color={theme.color.primary} />}
       {failed ? pages : null}
     </View>
   );
