@@ -1,30 +1,5 @@
 /**
- * Where a point of the country lies in the map home's drawing. Shared by the outline generator and
- * the checks of its output, so both agree on every coordinate.
+ * The map home drawing's projection, which the app's browser map shares: see
+ * src/screens/map/ombrixProjection.ts.
  */
-
-/** The drawing's view box: "-0.254 -0.933 580 552". */
-export const VIEW_BOX = { x: -0.254, y: -0.933, width: 580, height: 552 } as const;
-
-/** The picture fills a box of the drawing's size, moved up by 3.5 % of its height. */
-export const PICTURE_BOX = { x: 0, y: -0.035 * VIEW_BOX.height, width: 580, height: 552 } as const;
-
-// Mercator, 55 drawing units to a degree of longitude, centred on the country, so that the outlines
-// lie where the drawing and the picture overlap.
-const UNITS_PER_DEGREE = 55;
-const CENTRE_LON = 19.134;
-const CENTRE_MERCATOR_Y = 61.11;
-const CENTRE_X = 290;
-const CENTRE_Y = 266;
-
-function mercatorY(lat: number): number {
-  return (Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) * 180) / Math.PI;
-}
-
-/** Longitude and latitude in degrees to the drawing's x and y. */
-export function project(lon: number, lat: number): [number, number] {
-  return [
-    CENTRE_X + UNITS_PER_DEGREE * (lon - CENTRE_LON),
-    CENTRE_Y - UNITS_PER_DEGREE * (mercatorY(lat) - CENTRE_MERCATOR_Y),
-  ];
-}
+export { PICTURE_BOX, project, VIEW_BOX } from '../src/screens/map/ombrixProjection';

@@ -7,6 +7,7 @@ import { AttractionMarker } from './AttractionMarker';
 import type { AttractionMapProps } from './attractionMapTypes';
 import { CALLOUT_CLASS, LeafletMapContext } from './leafletContext';
 import { loadLeafletStylesheet } from './leafletStylesheet';
+import { outlineLayer } from './outlineLayer';
 import type { Region } from './region';
 
 // The card is the callout: no bubble, padding or tip of the map's own around it.
@@ -54,10 +55,11 @@ const sameRegion = (a: Region | undefined, b: Region) =>
   a.longitudeDelta === b.longitudeDelta;
 
 /**
- * The browser's map: Leaflet, with tiles from the configured address, or without any on a plain
- * background (the pins and their cards need no network).
+ * The browser's map: Leaflet, with tiles from the configured address, or without one (and offline)
+ * on the voivodeship outlines, the map's own voivodeship filled (the pins and their cards need no
+ * network).
  */
-export function AttractionMap({ region, onRegionChange, attractions, style }: AttractionMapProps) {
+export function AttractionMap({ region, onRegionChange, attractions, style, voivode }: AttractionMapProps) {
   const host = useRef<View>(null);
   const [map, setMap] = useState<L.Map>();
   // The region last read off the map: handing it back must not move the map again.
@@ -65,6 +67,7 @@ export function AttractionMap({ region, onRegionChange, attractions, style }: At
   const reportRegion = useEffectEvent((next: Region) => onRegionChange(next));
 
   const heldRegion = useEffectEvent(() => region);
+  const heldVoivode = useEffectEvent(() => voivode);
   // Leaflet measures its panes as it is set up, so the map waits for its stylesheet.
   const [styled, setStyled] = useState(false);
 
@@ -90,6 +93,7 @@ export function AttractionMap({ region, onRegionChange, attractions, style }: At
     });
     L.control.zoom({ zoomInTitle: 'przybliż', zoomOutTitle: 'oddal' }).addTo(created);
     if (config.mapTileUrl !== '') L.tileLayer(config.mapTileUrl, { maxZoom: MAX_ZOOM }).addTo(created);
+    else outlineLayer(heldVoivode()).addTo(created);
     const visible = () => element.clientWidth > 0 && element.clientHeight > 0;
     created.on('moveend', () => {
       if (!visible()) return;
@@ -127,6 +131,6 @@ export function AttractionMap({ region, onRegionChange, attractions, style }: At
 }
 
 const styles = StyleSheet.create({
-  // Without tiles the map is Leaflet's own plain grey.
-  map: { overflow: 'hidden' },
+  // Around the country's outlines, where no tiles are drawn: the sea and the neighbours alike.
+  map: { overflow: 'hidden', backgroundColor: '#cfe3ee' },
 });

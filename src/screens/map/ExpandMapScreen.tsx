@@ -35,10 +35,19 @@ export function ExpandMapScreen({ route, navigation }: Props) {
     return <NamedVoivodeship voivodeshipId={route.params?.voivodeshipId} navigation={navigation} />;
   }
   // Another hand-over starts the map afresh at its region, with its attractions.
-  return <FullScreenMap key={handOver} attractions={content.attractions} region={region} />;
+  return (
+    <FullScreenMap
+      key={handOver}
+      attractions={content.attractions}
+      region={region}
+      voivode={content.voivode}
+    />
+  );
 }
 
-function FullScreenMap({ attractions, region: initial }: { attractions?: Attraction[]; region: Region }) {
+type FullScreenMapProps = { attractions?: Attraction[]; region: Region; voivode: string };
+
+function FullScreenMap({ attractions, region: initial, voivode }: FullScreenMapProps) {
   const [region, setRegion] = useState<Region>(initial);
   const [shown] = useState(() => (attractions ? [...attractions] : undefined));
   return (
@@ -46,6 +55,7 @@ function FullScreenMap({ attractions, region: initial }: { attractions?: Attract
       region={region}
       onRegionChange={setRegion}
       attractions={shown}
+      voivode={voivode}
       style={{ width: windowWidth(), height: windowHeight() }}
     />
   );

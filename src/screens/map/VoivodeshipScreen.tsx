@@ -115,6 +115,7 @@ function AttractionsOfVoivodeship({ params, region: initial, onExpand }: Content
             region={region}
             onRegionChange={setRegion}
             attractions={attractions}
+            voivode={voivode}
             style={StyleSheet.absoluteFill}
           />
           {/* The initial region, not where the map has been moved to, and the list as held now. */}

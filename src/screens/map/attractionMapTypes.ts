@@ -9,5 +9,7 @@ export type AttractionMapProps = {
   /** Every completed pan or zoom, with the region the map now shows. */
   onRegionChange: (region: Region) => void;
   attractions: readonly Attraction[] | null | undefined;
+  /** The voivodeship the map is of; the browser's map without tiles fills its outline. */
+  voivode?: string;
   style: StyleProp<ViewStyle>;
 };
