@@ -1,24 +1,25 @@
-import { expect, expectAccessible, expectAudioPlaying, screenshot, test, VIEWPORT } from './fixtures';
+import { expect, expectAudioPlaying, screenshot, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('a newer published version asks for the update; "Zignoruj" opens the app at the tour tab', async ({
+  test('a newer published version: the browser asks for no store document, names no store and opens the app', async ({
     openApp,
     control,
   }) => {
     await control.publishVersion('99.0.0');
-    const app = await openApp('/tavrelo/player');
+    const app = await openApp('/');
     const { page } = app;
 
-    await expect(page.getByText('Opublikowaliśmy nową wersję')).toBeVisible();
-    await expect(page.getByText('aplikacji w sklepie AppStore!')).toBeVisible();
-    // The background picture covers the screen without widening the page.
-    await expect(page.evaluate(() => document.documentElement.scrollWidth)).resolves.toBe(VIEWPORT.width);
-    await expectAccessible(page);
-    await screenshot(page, 'startup-update-prompt');
-
-    await page.getByRole('button', { name: 'nie pobieraj nowej wersji' }).click();
-    await page.waitForURL((url) => url.pathname === '/solnara');
     await expect(page.getByRole('button', { name: 'otwórz menu' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('tavrelo_app_version')),
+    );
+    expect(asked).toEqual([]);
+    await expect(page.getByText('Opublikowaliśmy nową wersję')).toHaveCount(0);
+    await expect(page.getByText(/AppStore|Google Play/)).toHaveCount(0);
     expect(app.errors).toEqual([]);
   });
 

@@ -3,13 +3,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { fetchPublishedVersion, installedVersion, isNewerVersion } from '../core/appVersion';
 import { afterFirstScreen, markFirstScreenShown } from '../core/firstScreen';
 import { AppTree } from './AppTree';
 import { startAtInitialRoute } from './RootGateAddress';
 import { requestFirstRunPermissions } from './firstRunPermissions';
 import { useAppFonts } from '../ui/fonts';
 import { UpdatePrompt } from './UpdatePrompt';
+import { updatePublished } from './publishedUpdate';
 import { logMinor } from '../core/log';
 
 export const FIRST_RUN_KEY = '@first_time_here';
@@ -23,15 +23,6 @@ async function firstRun(): Promise<void> {
     }
   } catch (error) {
     logMinor('first run', error);
-  }
-}
-
-async function updatePublished(): Promise<boolean> {
-  try {
-    return isNewerVersion(await fetchPublishedVersion(), installedVersion());
-  } catch (error) {
-    logMinor('version check', error);
-    return false;
   }
 }
 
