@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { PodcastsScreen } from './PodcastsScreen';
 import type { StationTabScreenProps } from '../../core/routes';
@@ -26,6 +26,8 @@ beforeEach(() => {
   fakeConnection.reset();
   backEnd = null;
   jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    // The answer takes a moment, so that it arrives while the test lets time pass (inside act).
+    await new Promise((resolve) => setTimeout(resolve, 10));
     if (backEnd === null) throw new TypeError('Network request failed');
     return new Response(JSON.stringify(backEnd), { status: 200 });
   });
@@ -35,18 +37,29 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const showPodcasts = () =>
-  render(
+/** Lets `ms` pass, answers and all, inside act; first does `action`, if any. */
+const wait = (ms: number, action?: () => unknown) =>
+  act(async () => {
+    await action?.();
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+const SETTLE = 100;
+
+/** The podcasts tab, drawn and given time for its first answer. */
+async function showPodcasts() {
+  const view = await renderAsync(
     <PodcastsScreen {...screenProps<StationTabScreenProps<'Podcasty'>>('Podcasty', undefined, navigation)} />,
   );
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  await wait(SETTLE);
+  return view;
+}
 
 describe('a list seen before', () => {
   test('is shown under the notice when the request fails, asked for again, and replaced by the fresh answer', async () => {
     backEnd = page('Rozmowy');
     const first = await showPodcasts();
     expect(await screen.findByRole('link', { name: 'otwórz podcast Rozmowy' })).toBeOnTheScreen();
-    await first.unmount();
+    await first.unmountAsync();
 
     backEnd = null;
     await showPodcasts();
@@ -77,7 +90,7 @@ describe('a list never seen', () => {
     expect(asked()).toBe(1);
 
     await wait(10_000);
-    await fireEvent.press(retry);
+    await wait(SETTLE, () => fireEvent.press(retry));
     expect(asked()).toBe(2);
     // The first failure's timer would have run out now.
     await wait(10_000);
@@ -86,7 +99,8 @@ describe('a list never seen', () => {
     expect(asked()).toBe(3);
 
     backEnd = page('Rozmowy');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Spróbuj ponownie' }));
+    const again = await screen.findByRole('button', { name: 'Spróbuj ponownie' });
+    await wait(SETTLE, () => fireEvent.press(again));
     expect(await screen.findByRole('link', { name: 'otwórz podcast Rozmowy' })).toBeOnTheScreen();
   });
 
@@ -97,7 +111,7 @@ describe('a list never seen', () => {
     expect(screen.queryByText('Aplikacja napotkała problem.')).toBeNull();
 
     backEnd = page('Rozmowy');
-    await act(() => fakeConnection.setOnline(true));
+    await wait(SETTLE, () => fakeConnection.setOnline(true));
     expect(asked()).toBe(2);
     expect(await screen.findByRole('link', { name: 'otwórz podcast Rozmowy' })).toBeOnTheScreen();
   });
