@@ -293,4 +293,6 @@ const libraryEngine: Engine = {
 /** The media player engine of the app. */
 export const engine: Engine = startEngine(libraryEngine);
 
-export const { useProgress } = createEngineHooks(engine);
+// A plain declaration, not a destructuring one: the release build's tree shaking passes only
+// declared names on through the folder's `export *`, and would drop a destructured one.
+export const useProgress = createEngineHooks(engine).useProgress;
