@@ -33,6 +33,12 @@ const ALLOWED: readonly Allowed[] = [
     reason: 'the stack navigator calls it, not the app',
   },
   {
+    // Redux Toolkit's development checks time themselves and warn past 32 ms, which a loaded
+    // machine reaches with any state; production builds leave them out.
+    pattern: /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/,
+    reason: 'a development-only timing note that depends on the machine’s load',
+  },
+  {
     // The tab view lets the previous screen go 32 ms after a switch, and the virtualised list
     // renders its next batch from a timer of its own. With real timers these land wherever the
     // test happens to be waiting (a simulated press rests on the button for a while), which no

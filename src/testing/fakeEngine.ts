@@ -315,6 +315,15 @@ class FakeEngine implements Engine {
 
 export const fakeEngine = new FakeEngine();
 
+// A press of play through the toggles watches the engine for 20 s; a test that ends before the
+// sound would have started must not leave that timer to fire after its file is torn down. Loaded
+// only when the test is over, so that the test's own mocks are in place.
+afterEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const watch: { endStartWatch?: () => void } = require('../playback/startWatch/startWatch');
+  watch.endStartWatch?.();
+});
+
 const hooks = createEngineHooks(fakeEngine);
 
 /** Stands in for the module src/playback/engine/engine. */
