@@ -171,6 +171,30 @@ test.describe('the browser app', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('opens the cached shell when the network holds a page load back past 4 s', async ({
+    openApp,
+    control,
+    baseURL,
+  }) => {
+    const app = await openApp('/');
+    const { page } = app;
+    await expectTourHome(page);
+    expect(await workerReady(page, 10_000)).toBe(true);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+    // The stand-in holds this address back for 20 s; only the page load asks for it. Without the
+    // worker's wait giving up the load would outlast its own limit here.
+    await control.injectFault({ path: '/solnara/trasa', mode: 'slow', count: 1 });
+    const held = await page.goto('/solnara/trasa', { timeout: 12_000 });
+    expect(held?.fromServiceWorker()).toBe(true);
+    expect(held?.status()).toBe(200);
+    await expect(page.getByRole('button', { name: 'strona 2' })).toBeVisible();
+    // The held request was the page load's: its fault has been taken.
+    const faults = (await (await fetch(`${baseURL}/__control/faults`)).json()) as { faults: unknown[] };
+    expect(faults.faults).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
   test('the system media controls show the programme on air and pause and resume the radio', async ({
     openApp,
     control,
