@@ -20,7 +20,11 @@ export function ProgressBar({ value, label, valueText, color, trackColor, style 
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: percent, text: valueText }}
+      // The ARIA names, which the browser build passes on as they are (its accessibilityValue is dropped).
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={valueText}
       style={[styles.track, { backgroundColor: trackColor }, style]}
     >
       <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: color }]} />

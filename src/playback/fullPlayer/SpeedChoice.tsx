@@ -20,7 +20,8 @@ export function SpeedChoice() {
             accessibilityRole="radio"
             accessibilityLabel={text}
             accessibilityHint={`nagrania grają z prędkością ${text}`}
-            accessibilityState={{ checked }}
+            // The ARIA name, which the browser build passes on (its accessibilityState is dropped).
+            aria-checked={checked}
             style={[styles.choice, checked && styles.checked]}
           >
             <BoldText size={14} color={checked ? theme.color.secondary : theme.color.primary}>
