@@ -206,9 +206,10 @@ describe('play, pause and close', () => {
     await act(async () =>
       fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
     );
+    // The second move starts where the first went, before the receiver reports it.
     expect(fakeCast.client.calls).toEqual([
       { op: 'seek', args: [{ position: 630 }] },
-      { op: 'seek', args: [{ position: 595 }] },
+      { op: 'seek', args: [{ position: 625 }] },
     ]);
     expect(fakeEngine.ops()).not.toContain('seek');
     expect(fakeEngine.ops()).not.toContain('seekBy');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Decorative, RegularText, SeekBar } from '../../ui';
@@ -8,24 +8,17 @@ import type { PlayerPosition } from './usePlayerPosition';
 
 /**
  * Where a recording stands: the seek bar, with the time heard on its left and the time left on its
- * right. After a seek the bar stays at the picked place until the next reading.
+ * right.
  */
 export function RecordingPanel({ place }: { place: PlayerPosition }) {
-  const { duration, reading } = place;
-  const [held, setHeld] = useState<{ position: number; before: unknown } | undefined>(undefined);
+  const { duration } = place;
   // While the thumb is dragged, the time shown stays where the drag began.
   const [frozen, setFrozen] = useState<number | undefined>(undefined);
-  const latest = useRef(reading);
-  useEffect(() => {
-    latest.current = reading;
-  }, [reading]);
-
-  const position = frozen ?? (held && held.before === reading ? held.position : place.position);
+  const position = frozen ?? place.position;
   const times = recordingTimes(position, duration);
 
   const seek = (target: number) => {
     setFrozen(undefined);
-    setHeld({ position: target, before: latest.current });
     place.seek(target);
   };
 

@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { SEEK_STEP_S, within, type SeekBarProps } from './seekBarTypes';
@@ -22,10 +23,17 @@ export function SeekBar({
   style,
 }: SeekBarProps) {
   const movable = onSeek !== undefined && duration > 0;
+  // Where the last swipe sent it, until the position given catches up: quick swipes add up.
+  const swiped = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    swiped.current = undefined;
+  }, [position]);
   const onAction = (event: AccessibilityActionEvent) => {
     if (!movable) return;
     const offset = event.nativeEvent.actionName === 'increment' ? SEEK_STEP_S : -SEEK_STEP_S;
-    onSeek(within(position, offset, duration));
+    const target = within(swiped.current ?? position, offset, duration);
+    swiped.current = target;
+    onSeek(target);
   };
   return (
     <View

@@ -23,10 +23,15 @@ export function SeekBar({
   const movable = onSeek !== undefined && duration > 0;
   const input = useRef<HTMLInputElement>(null);
   const sliding = useRef(false);
+  // Where the last key sent it, until the position given catches up: quick presses add up.
+  const keyed = useRef<number | undefined>(undefined);
   const latest = useRef({ position, duration, onSeek, onSlidingStart, movable });
   useEffect(() => {
     latest.current = { position, duration, onSeek, onSlidingStart, movable };
   }, [position, duration, onSeek, onSlidingStart, movable]);
+  useEffect(() => {
+    keyed.current = undefined;
+  }, [position]);
 
   // The thumb follows playback, except while the listener holds it.
   useEffect(() => {
@@ -38,10 +43,12 @@ export function SeekBar({
     if (!element) return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       const now = latest.current;
-      const target = keyTarget(event.key, now.position, now.duration);
+      const target = keyTarget(event.key, keyed.current ?? now.position, now.duration);
       if (target === undefined) return;
       event.preventDefault();
-      if (now.movable) now.onSeek?.(target);
+      if (!now.movable) return;
+      keyed.current = target;
+      now.onSeek?.(target);
     };
     const onInput = () => {
       if (sliding.current) return;
