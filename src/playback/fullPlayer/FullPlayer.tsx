@@ -24,7 +24,7 @@ import { usePlayerPosition } from './usePlayerPosition';
 
 export type FullPlayerProps = { onClose: () => void };
 
-const ARTWORK_MAX = 320;
+const ARTWORK_MAX = 340;
 
 /**
  * What the engine has current, on a screen of its own: its picture, title and artist, play/pause
@@ -94,7 +94,7 @@ type FrameProps = PartsProps & {
 
 function Frame({ track, onClose, programmeEnd: end, picture, children }: FrameProps) {
   const close = useCallback(() => onClose(), [onClose]);
-  const size = Math.min(windowWidth() - 80, ARTWORK_MAX);
+  const size = Math.min(windowWidth() - 64, ARTWORK_MAX);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.top}>
@@ -133,7 +133,7 @@ function Frame({ track, onClose, programmeEnd: end, picture, children }: FramePr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.backgroundColor.primary },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
   top: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -144,5 +144,6 @@ const styles = StyleSheet.create({
   topRight: { flexDirection: 'row', alignItems: 'flex-start' },
   artwork: { alignItems: 'center', marginTop: 12 },
   texts: { alignItems: 'center', marginTop: 20 },
-  body: { marginTop: 20, gap: 20 },
+  // The controls sit in the lower part of a tall screen, where a thumb reaches them.
+  body: { flexGrow: 1, justifyContent: 'center', marginTop: 20, gap: 24 },
 });

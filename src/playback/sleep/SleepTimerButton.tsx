@@ -113,9 +113,9 @@ export function SleepTimerButton({ programmeEnd, style }: SleepTimerButtonProps)
 const styles = StyleSheet.create({
   anchor: { alignItems: 'flex-end' },
   button: {
-    minWidth: 40,
-    height: 40,
-    borderRadius: 20,
+    minWidth: 48,
+    height: 48,
+    borderRadius: 24,
     paddingHorizontal: 11,
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.backgroundColor.white,
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
   },
-  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { opacity: 0.7 },
 });
