@@ -3,9 +3,12 @@
  * list of the build's files into `self.__WB_MANIFEST`.
  *
  * Installing caches the whole app shell, so the app opens without a network. A new build changes that
- * list, so the browser sees a new worker at the next start; it takes over at once (no waiting for every
- * tab to close) and drops the files the new build no longer has. The page itself comes from the network
- * whenever there is one, so that start already runs the new version.
+ * list, so the browser sees a new worker at the next start (and when the page is shown again). It
+ * waits until a page tells it to take over: a page of its own build at once (that start came from
+ * the network and already runs the new version), an older page once the listener has chosen
+ * "Odśwież", which then loads again. Taking over drops the files the new build no longer has, which
+ * an older page might still ask for; so it never happens under one by itself. Its build, written in
+ * by scripts/build-web.mjs, is what it answers a page that asks.
  */
 import { cacheNames, clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, getCacheKeyForURL, matchPrecache, precache } from 'workbox-precaching';
@@ -13,12 +16,20 @@ import type { PrecacheEntry } from 'workbox-precaching/_types';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 
+import { WORKER_MESSAGE } from '../src/shell/update/buildVersion';
 import { PAGE_NETWORK_WAIT_MS, SHELL_PAGE, shellRoute, type ShellRoute } from './shellRouting';
+
+// Put in by the build: the same build name the page carries in its meta element.
+declare const __TAVRELO_BUILD__: string;
 
 type WorkerScope = {
   __WB_MANIFEST: (PrecacheEntry | string)[];
   location: { origin: string };
   skipWaiting(): Promise<void>;
+  addEventListener(
+    type: 'message',
+    listener: (event: { data: unknown; ports: readonly MessagePort[] }) => void,
+  ): void;
 };
 
 const worker = self as unknown as WorkerScope;
@@ -31,8 +42,13 @@ const cachedPaths = new Set(
 
 precache(entries);
 cleanupOutdatedCaches();
-void worker.skipWaiting();
 clientsClaim();
+
+worker.addEventListener('message', (event) => {
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === WORKER_MESSAGE.build) event.ports[0]?.postMessage({ build: __TAVRELO_BUILD__ });
+  if (type === WORKER_MESSAGE.activate) void worker.skipWaiting();
+});
 
 // A start or reload of the app: the network's answer if it comes within the wait, else the shell page
 // from the precache (every address of the app opens that same page), also when there is no network.

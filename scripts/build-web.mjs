@@ -8,11 +8,15 @@
 //
 // After `expo export` it puts the service worker's registration into index.html (only a build registers
 // one, never the development server), bundles pwa/serviceWorker.ts and writes the list of the build's
-// files, each with its revision, into it as dist/sw.js. Last, every text file gets a brotli (.br) and a
+// files, each with its revision, into it as dist/sw.js. The build's name, a hash of those files, goes
+// into both, the page's meta element and the worker, so that a page can tell a worker of its own build
+// from a newer one (src/shell/update/). Last, every text file gets a brotli (.br) and a
 // gzip (.gz) copy beside it, which a server sends to a browser that accepts them (see "Serving the
 // browser app" in the README). The settings are baked into the bundle, so the export always runs
 // with --clear.
 import { spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -39,6 +43,15 @@ const SHELL_FILES = ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,
 // those need no revision of their own.
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 const REGISTRATION_MARK = 'data-service-worker';
+// As src/shell/update/buildVersion.ts names it.
+const BUILD_META = 'tavrelo-build';
+const BUILD_META_TAG = new RegExp(`<meta name="${BUILD_META}" content="[^"]*" ?/?>`, 'g');
+const SHELL_EXTENSIONS = new Set(
+  SHELL_FILES[0]
+    .replace(/^.*\{|\}$/g, '')
+    .split(',')
+    .map((ext) => `.${ext}`),
+);
 // Pictures and WOFF2 are compressed already; below a kilobyte a copy saves less than its headers.
 const COMPRESSED = new Set([
   '.html',
@@ -80,7 +93,36 @@ function addRegistration() {
   );
 }
 
-async function writeServiceWorker() {
+/** Every shell file below `dir`, by its path from the output folder, in a fixed order. */
+function shellFiles(dir = outputDir, prefix = '') {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const name = `${prefix}${entry.name}`;
+    if (entry.isDirectory()) found.push(...shellFiles(join(dir, entry.name), `${name}/`));
+    else if (SHELL_EXTENSIONS.has(extname(entry.name).toLowerCase()) && name !== 'sw.js') found.push(name);
+  }
+  return found.sort();
+}
+
+/** The build's name: a hash of its shell files, the page taken without the name itself. */
+function buildName() {
+  const hash = createHash('sha256');
+  for (const name of shellFiles()) {
+    let data = readFileSync(join(outputDir, name));
+    if (name === 'index.html') data = Buffer.from(data.toString('utf8').replace(BUILD_META_TAG, ''));
+    hash.update(`${name}\0${data.length}\0`).update(data);
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+function writeBuildName(name) {
+  const file = join(outputDir, 'index.html');
+  const page = readFileSync(file, 'utf8').replace(BUILD_META_TAG, '');
+  if (!page.includes('<head>')) throw new Error(`${file} has no <head>`);
+  writeFileSync(file, page.replace('<head>', `<head><meta name="${BUILD_META}" content="${name}">`));
+}
+
+async function writeServiceWorker(name) {
   const scratch = mkdtempSync(join(tmpdir(), 'tavrelo-sw-'));
   try {
     const bundled = join(scratch, 'sw.js');
@@ -92,7 +134,7 @@ async function writeServiceWorker() {
       target: 'es2020',
       minify: true,
       // Workbox keeps its development logging behind this.
-      define: { 'process.env.NODE_ENV': '"production"' },
+      define: { 'process.env.NODE_ENV': '"production"', __TAVRELO_BUILD__: JSON.stringify(name) },
       logLevel: 'warning',
     });
     const { count, size, warnings } = await injectManifest({
@@ -143,5 +185,7 @@ function compressFiles(dir = outputDir) {
 
 if (!values['worker-only']) exportWeb();
 addRegistration();
-await writeServiceWorker();
+const name = buildName();
+writeBuildName(name);
+await writeServiceWorker(name);
 console.log(`Tavrelo: ${compressFiles()} files compressed with brotli and gzip`);

@@ -8,8 +8,8 @@ import { AppTree } from './AppTree';
 import { startAtInitialRoute } from './RootGateAddress';
 import { requestFirstRunPermissions } from './firstRunPermissions';
 import { useAppFonts } from '../ui/fonts';
-import { UpdatePrompt } from './UpdatePrompt';
-import { updatePublished } from './publishedUpdate';
+import { UPDATE_PROMPT_OVER_APP, UpdatePrompt } from './UpdatePrompt';
+import { watchForUpdate } from './update/watchForUpdate';
 import { logMinor } from '../core/log';
 
 export const FIRST_RUN_KEY = '@first_time_here';
@@ -39,14 +39,16 @@ export function RootGate() {
       if (live) setFirstRunDone(true);
     });
     // The version check waits until the first screen is drawn: a prompt may replace it later.
+    let stopWatching = () => undefined as void;
     const cancelCheck = afterFirstScreen(() => {
-      void updatePublished().then((newer) => {
-        if (live && newer) setUpdateAvailable(true);
+      stopWatching = watchForUpdate(() => {
+        if (live) setUpdateAvailable(true);
       });
     });
     return () => {
       live = false;
       cancelCheck();
+      stopWatching();
     };
   }, []);
 
@@ -54,7 +56,7 @@ export function RootGate() {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  const appShown = ready && !updateAvailable;
+  const appShown = ready && (!updateAvailable || UPDATE_PROMPT_OVER_APP);
   useEffect(() => {
     if (appShown) markFirstScreenShown();
   }, [appShown]);
@@ -67,6 +69,15 @@ export function RootGate() {
         style={styles.splash}
         accessibilityIgnoresInvertColors
       />
+    );
+  }
+  if (UPDATE_PROMPT_OVER_APP) {
+    // The browser's prompt lies over the app, which goes on (and goes on playing) under it.
+    return (
+      <>
+        <AppTree />
+        {updateAvailable ? <UpdatePrompt onIgnore={() => setUpdateAvailable(false)} /> : null}
+      </>
     );
   }
   if (updateAvailable) {

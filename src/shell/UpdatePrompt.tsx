@@ -7,6 +7,9 @@ import { logError } from '../core/log';
 
 export const STORE_URL = 'market://details?id=com.aplikacja_mobilna_tavrelo';
 
+/** The phone's prompt stands in place of the app tree. */
+export const UPDATE_PROMPT_OVER_APP = false;
+
 function openStore() {
   Linking.openURL(STORE_URL).catch((error: unknown) => logError('cannot open the store', error));
 }
