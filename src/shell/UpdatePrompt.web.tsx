@@ -37,7 +37,7 @@ export function UpdatePrompt({ onIgnore }: { onIgnore: () => void }) {
           onPress={refresh}
           style={styles.refresh}
         >
-          <BlackText color={theme.color.highlightOrange} size={16} style={styles.upper}>
+          <BlackText color={theme.color.secondary} size={16} style={styles.upper}>
             Odśwież
           </BlackText>
         </Pressable>
@@ -70,7 +70,8 @@ const styles = StyleSheet.create({
   panel: {
     padding: 30,
     paddingBottom: 60,
-    backgroundColor: theme.backgroundColor.septenary,
+    // The app's navy, so that the white texts read well (white on the phone prompt's orange does not).
+    backgroundColor: theme.backgroundColor.primary,
     borderTopRightRadius: 30,
   },
   message: { marginBottom: 25 },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     minWidth: 48,
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: theme.backgroundColor.white,
+    backgroundColor: theme.backgroundColor.quinary,
     borderTopRightRadius: 30,
     borderBottomRightRadius: 30,
   },
