@@ -4,6 +4,9 @@
 // - a stylesheet is an asset (a file with an address), not a global style: Expo would link every
 //   imported stylesheet from the page itself, so the map's would hold up the first paint although
 //   only the map chunk needs it. The module that needs one links it when it runs.
+const path = require('node:path');
+
+const expoSideEffects = require('@expo/metro-config/build/serializer/sideEffects');
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Release exports drop the exports nothing imports (Expo's tree shaking, which needs the whole
@@ -13,6 +16,29 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+
+// Expo's release optimisation keeps a require eager, at the top of the module, when the module it
+// names has side effects, and counts a module as having them when anything it imports, however
+// deep, has: every module of the app reaches Expo's or Reanimated's set-up files, so none of the
+// app's requires was inlined and the phone ran most of the app (maps, camera, web view, every
+// section) before the root component and the playback service were registered. On Android the
+// app's own modules are judged by themselves: those in app-side-effects.json act when loaded
+// (registering the app, holding the splash screen), no other does (a test holds the list to the
+// sources). What they import from libraries is still judged by
+// Expo's rule. The browser build keeps Expo's rule: it splits the sections into chunks of their own
+// already, and its main chunk would only grow by the inlined requires.
+const APP_SIDE_EFFECTS = new Set(
+  require('./app-side-effects.json').map((file) => path.join(__dirname, file)),
+);
+const isAppModule = (file) =>
+  file.startsWith(`${__dirname}${path.sep}`) && !file.includes(`${path.sep}node_modules${path.sep}`);
+const expoHasSideEffect = expoSideEffects.hasSideEffectWithDebugTrace;
+expoSideEffects.hasSideEffectWithDebugTrace = (options, graph, value, trace = [value.path], ...rest) =>
+  isAppModule(value.path) && graph.transformOptions.platform !== 'web'
+    ? APP_SIDE_EFFECTS.has(value.path)
+      ? [true, trace]
+      : [false, []]
+    : expoHasSideEffect(options, graph, value, trace, ...rest);
 
 config.transformer = {
   ...config.transformer,

@@ -946,6 +946,7 @@ async function main(): Promise<void> {
         fail(`tour key guard: ${fault}`);
       }
       for (const fault of gradleHeapFaults()) fail(fault);
+      for (const fault of hermesFlagFaults()) fail(fault);
       for (const finding of checkDependencies(libraryBuildFiles())) fail(finding);
     }
     generated = checkCodegen(scratch);
@@ -966,8 +967,21 @@ async function main(): Promise<void> {
   console.log(
     `Android checks passed: ${Object.keys(EXPECTED_PERMISSIONS).length} permissions as expected, ` +
       `every class the manifests name exists, the playback service is typed mediaPlayback, no cleartext in release, ` +
-      `the tour key guard in place, a Gradle heap of 4 GB or more, ${linked.size} libraries autolinked, codegen for:\n  ${generated.join('\n  ')}\n${compiled}`,
+      `the tour key guard in place, a Gradle heap of 4 GB or more, hermesc's release flags, ${linked.size} libraries autolinked, codegen for:\n  ${generated.join('\n  ')}\n${compiled}`,
   );
+}
+
+/**
+ * The release build compiles the bundle with React Native's default hermesc flags (`-O
+ * -output-source-map`), which keep the debug information in the source map and off the phone; the
+ * benchmark measures the bundle so. A project that sets its own flags must keep both.
+ */
+function hermesFlagFaults(): string[] {
+  const file = path.join(ROOT, 'android/app/build.gradle');
+  const text = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
+  const set = /^\s*hermesFlags\s*=\s*(\[.*\])/m.exec(text)?.[1];
+  if (set === undefined || (set.includes('"-O"') && set.includes('"-output-source-map"'))) return [];
+  return [`android/app/build.gradle: hermesFlags ${set} leave out -O or -output-source-map`];
 }
 
 /** The generated gradle.properties gives the Gradle daemon the heap the release build needs. */
