@@ -226,7 +226,16 @@ test.describe('the browser app', () => {
       artist: 'Tavrelo',
       pictures: 1,
       state: 'playing',
-      actions: ['nexttrack', 'pause', 'play', 'previoustrack', 'seekto', 'stop'],
+      actions: [
+        'nexttrack',
+        'pause',
+        'play',
+        'previoustrack',
+        'seekbackward',
+        'seekforward',
+        'seekto',
+        'stop',
+      ],
     });
 
     // The station's logo, while the programme has no photo: a picture the page can load.
