@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazySection } from './lazySection';
@@ -85,6 +85,18 @@ test('a section that cannot load shows the error view, and the next visit tries 
   await act(async () => navigation.focus());
   expect(load).toHaveBeenCalledTimes(2);
   expect(screen.getByRole('progressbar', { name: 'wczytywanie' })).toBeOnTheScreen();
+  await act(async () => calls[1].resolve(section));
+  expect(screen.getByText('dzień dobry, Anna')).toBeOnTheScreen();
+});
+
+test('"Spróbuj ponownie" under a section that cannot load tries again at once', async () => {
+  const { load, calls } = manualLoads();
+  const Greeting = lazySection(load).screen('Greeting', { isLight: false });
+
+  await render(<Greeting who="Anna" />);
+  await act(async () => calls[0].reject(new Error('chunk failed')));
+  await fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+  expect(load).toHaveBeenCalledTimes(2);
   await act(async () => calls[1].resolve(section));
   expect(screen.getByText('dzień dobry, Anna')).toBeOnTheScreen();
 });

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logError } from '../../core/log';
-import { ErrorView, MainBackground, Spinner } from '../../ui';
+import { ErrorView, MainBackground, Spinner, useConnectionBack } from '../../ui';
 import { theme } from '../../ui/theme';
 
 type Screens = Record<string, ComponentType<never>>;
@@ -17,7 +17,8 @@ export type SectionLook = {
 /**
  * A section of screens that is loaded (in the browser, as a chunk of its own) when one of its
  * screens is first shown. Until the section has arrived the screen shows the loading wheel; when it
- * cannot be loaded, the error view, and the next time the screen is shown the load is tried again.
+ * cannot be loaded, the error view, and the load is tried again the next time the screen is shown,
+ * at the error view's "Spróbuj ponownie" and when the connection returns.
  */
 export function lazySection<M extends Screens>(load: () => Promise<M>) {
   let loaded: M | undefined;
@@ -44,6 +45,10 @@ export function lazySection<M extends Screens>(load: () => Promise<M>) {
       const [failed, setFailed] = useState(false);
       const [attempt, setAttempt] = useState(0);
       const { navigation } = props;
+      const retry = () => {
+        setFailed(false);
+        setAttempt((count) => count + 1);
+      };
 
       useEffect(() => {
         if (!failed || !navigation) return undefined;
@@ -52,6 +57,9 @@ export function lazySection<M extends Screens>(load: () => Promise<M>) {
           setAttempt((count) => count + 1);
         });
       }, [failed, navigation]);
+      useConnectionBack(() => {
+        if (failed) retry();
+      });
 
       useEffect(() => {
         if (section) return undefined;
@@ -75,7 +83,7 @@ export function lazySection<M extends Screens>(load: () => Promise<M>) {
         return <Screen {...props} />;
       }
       const shown = failed ? (
-        <ErrorView isLight={isLight} />
+        <ErrorView isLight={isLight} onRetry={retry} />
       ) : (
         <View style={styles.waiting}>
           <Spinner color={isLight ? theme.color.primary : theme.color.secondary} />
