@@ -1,3 +1,5 @@
+import { Capability } from 'react-native-track-player';
+
 import { fakeTrackPlayerNative as native } from '../../testing/fakeTrackPlayerNative';
 import { engine, EngineEvent } from './engine';
 import type { Track } from '../types';
@@ -136,5 +138,66 @@ describe('before the first set-up has succeeded', () => {
     await Promise.all([fresh.setUp(), fresh.setUp()]);
 
     expect(setupPlayer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('seeking, jumps and speed', () => {
+  beforeEach(async () => {
+    await engine.enqueue(track('a'));
+    native.position = 600;
+    native.duration = 2700;
+  });
+
+  test.each([
+    ['back', -15, 585],
+    ['forward', 30, 630],
+    ['back past the start', -700, 0],
+    ['forward past the end', 2200, 2700],
+  ])('a move %s lands at %p, within the recording', async (_case, offset, landed) => {
+    const sought: number[] = [];
+    const subscription = engine.subscribe(EngineEvent.Sought, ({ position }) => sought.push(position));
+    await engine.seekBy(offset);
+    subscription.remove();
+
+    expect(native.position).toBe(landed);
+    expect(sought).toEqual([landed]);
+  });
+
+  test('a plain seek is told too', async () => {
+    const sought: number[] = [];
+    const subscription = engine.subscribe(EngineEvent.Sought, ({ position }) => sought.push(position));
+    await engine.seek(42);
+    subscription.remove();
+    expect(sought).toEqual([42]);
+  });
+
+  test('the rate is set and read back', async () => {
+    await engine.setRate(1.25);
+    expect(native.rate).toBe(1.25);
+    expect(await engine.rate()).toBe(1.25);
+  });
+
+  test.each([
+    ['a recording', { seekable: true }, true],
+    ['the live stream', { seekable: false }, false],
+    ['the default (the stream at start-up)', undefined, false],
+  ])('the notification controls of %s', async (_case, options, seekable) => {
+    const base = [
+      Capability.Play,
+      Capability.Pause,
+      Capability.SkipToNext,
+      Capability.SkipToPrevious,
+      Capability.Stop,
+    ];
+    const capabilities = seekable
+      ? [...base, Capability.SeekTo, Capability.JumpBackward, Capability.JumpForward]
+      : base;
+    await engine.configureControls(options);
+    expect(native.options).toMatchObject({
+      capabilities,
+      notificationCapabilities: capabilities,
+      backwardJumpInterval: 15,
+      forwardJumpInterval: 30,
+    });
   });
 });
