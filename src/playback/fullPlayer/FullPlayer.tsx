@@ -79,8 +79,8 @@ function LivePlayer({ track, onClose }: PartsProps & { track: Track }) {
       programmeEnd={programmeEnd(program)}
       picture={photo ?? track.artwork}
       track={track}
+      about={<LivePanel program={program} />}
     >
-      <LivePanel program={program} />
       <Transport trackId={track.id} />
     </Frame>
   );
@@ -89,10 +89,12 @@ function LivePlayer({ track, onClose }: PartsProps & { track: Track }) {
 type FrameProps = PartsProps & {
   programmeEnd: number | undefined;
   picture: string | number;
+  /** More about what plays, right under its title. */
+  about?: React.ReactNode;
   children: React.ReactNode;
 };
 
-function Frame({ track, onClose, programmeEnd: end, picture, children }: FrameProps) {
+function Frame({ track, onClose, programmeEnd: end, picture, about, children }: FrameProps) {
   const close = useCallback(() => onClose(), [onClose]);
   const size = Math.min(windowWidth() - 64, ARTWORK_MAX);
   return (
@@ -126,6 +128,7 @@ function Frame({ track, onClose, programmeEnd: end, picture, children }: FramePr
           ) : null}
         </View>
       ) : null}
+      {about ? <View style={styles.about}>{about}</View> : null}
       <View style={styles.body}>{children}</View>
     </ScrollView>
   );
@@ -144,6 +147,7 @@ const styles = StyleSheet.create({
   topRight: { flexDirection: 'row', alignItems: 'flex-start' },
   artwork: { alignItems: 'center', marginTop: 12 },
   texts: { alignItems: 'center', marginTop: 20 },
+  about: { marginTop: 16 },
   // The controls sit in the lower part of a tall screen, where a thumb reaches them.
   body: { flexGrow: 1, justifyContent: 'center', marginTop: 20, gap: 24 },
 });
