@@ -10,6 +10,9 @@ const root = path.dirname(require.resolve('../package.json'));
 const unit = projects.find((project) => project.displayName === 'unit');
 
 module.exports = {
+  // Counting commits takes a second alone, but many seconds on a CI machine busy with other work;
+  // Jest's 5 s default would fail a correct count there. (Jest 29 reads the time-out only here.)
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'bench',
