@@ -1,3 +1,4 @@
+import { downloads } from './downloads/store';
 import { engine } from './engine';
 import { getCurrentCastSession, type CastClient, type CastMediaStatus } from './cast';
 import { ensureEngineSetUp } from './start';
@@ -51,7 +52,7 @@ export async function toggleSingleTrack(track: Track): Promise<void> {
     await ensureEngineSetUp();
     const currentId = await engine.currentTrackId();
     const state = await engine.playbackState();
-    await engine.enqueue(track);
+    await engine.enqueue(await playable(track));
     await engine.makeCurrent(track.id);
     await (state === 'playing' && currentId === track.id ? castAwarePause() : castAwarePlay());
   } catch (error) {
@@ -59,14 +60,30 @@ export async function toggleSingleTrack(track: Track): Promise<void> {
   }
 }
 
-/** Play button of a record of a list page; `listKey` is the page's key (owner id, "_", page). */
+/** The record as the engine should get it: a downloaded episode plays from the device. */
+async function playable(track: Track): Promise<Track> {
+  await downloads.load();
+  return downloads.playable(track);
+}
+
+/**
+ * Play button of a record of a list page; `listKey` is the page's key (owner id, "_", page). A
+ * downloaded record is queued with its copy on the device; a queue that holds the pressed record
+ * with another address (downloaded or removed since it was queued) is built again.
+ */
 export async function toggleLists(tracks: Track[], listKey: string, trackId: string): Promise<void> {
   try {
     await ensureEngineSetUp();
     const queue = await engine.readQueue();
     const currentId = await engine.currentTrackId();
     const state = await engine.playbackState();
-    const sameList = queue.length > 0 && queue[0].listId === listKey;
+    const records = await Promise.all(tracks.map(playable));
+    const pressed = records.find((record) => record.id === trackId);
+    const queued = queue.find((record) => record.id === trackId);
+    const sameList =
+      queue.length > 0 &&
+      queue[0].listId === listKey &&
+      (pressed === undefined || (queued !== undefined && queued.url === pressed.url));
     const playing = state === 'playing';
     if (sameList && !playing) {
       await engine.makeCurrent(trackId);
@@ -75,7 +92,7 @@ export async function toggleLists(tracks: Track[], listKey: string, trackId: str
       await castAwarePause();
     } else {
       await engine.clearQueue();
-      await engine.enqueue(tracks);
+      await engine.enqueue(records);
       await engine.makeCurrent(trackId);
       await castAwarePlay();
     }

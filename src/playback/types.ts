@@ -21,6 +21,8 @@ export type Track = {
   podcastId?: string | number;
   podcastGuid?: string;
   description?: string;
+  /** The recording's own address when `url` is its downloaded copy on the phone (a receiver plays this one). */
+  remoteUrl?: string;
 };
 
 /** The engine's playback states as the library names them; only "playing" counts as playing. */

@@ -19,7 +19,7 @@ export function mapMediaToChromcast(queue: Track[], startIndex = 0): CastLoadReq
       containerMetadata: { title: QUEUE_NAME },
       items: queue.map((track, index) => ({
         mediaInfo: {
-          contentUrl: track.isStream && track.urlMSS ? track.urlMSS : track.url,
+          contentUrl: track.isStream && track.urlMSS ? track.urlMSS : (track.remoteUrl ?? track.url),
           contentType: track.isStream ? 'audio/mp4' : 'audio/mp3',
           id: index,
           metadata: {
