@@ -52,7 +52,7 @@ export async function toggleSingleTrack(track: Track): Promise<void> {
     await ensureEngineSetUp();
     const currentId = await engine.currentTrackId();
     const state = await engine.playbackState();
-    await engine.enqueue(await playable(track));
+    await engine.enqueue(playable(track));
     await engine.makeCurrent(track.id);
     await (state === 'playing' && currentId === track.id ? castAwarePause() : castAwarePlay());
   } catch (error) {
@@ -60,11 +60,11 @@ export async function toggleSingleTrack(track: Track): Promise<void> {
   }
 }
 
-/** The record as the engine should get it: a downloaded episode plays from the device. */
-async function playable(track: Track): Promise<Track> {
-  await downloads.load();
-  return downloads.playable(track);
-}
+/**
+ * The record as the engine should get it: a downloaded episode plays from the device. The list of
+ * downloads is read at start-up, long before a listener reaches a row.
+ */
+const playable = (track: Track): Track => downloads.playable(track);
 
 /**
  * Play button of a record of a list page; `listKey` is the page's key (owner id, "_", page). A
@@ -77,7 +77,7 @@ export async function toggleLists(tracks: Track[], listKey: string, trackId: str
     const queue = await engine.readQueue();
     const currentId = await engine.currentTrackId();
     const state = await engine.playbackState();
-    const records = await Promise.all(tracks.map(playable));
+    const records = tracks.map(playable);
     const pressed = records.find((record) => record.id === trackId);
     const queued = queue.find((record) => record.id === trackId);
     const sameList =

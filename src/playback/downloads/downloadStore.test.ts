@@ -40,7 +40,10 @@ function fakeFiles(initial: Record<string, number> = {}) {
     start(key, url, onProgress) {
       partial.set(key, 0);
       calls.push(`start ${key}`);
-      let settle!: { resolve: (v: { written: number; declared?: number }) => void; reject: (e: unknown) => void };
+      let settle!: {
+        resolve: (v: { written: number; declared?: number }) => void;
+        reject: (e: unknown) => void;
+      };
       const done = new Promise<{ written: number; declared: number | undefined }>((resolve, reject) => {
         settle = { resolve: (v) => resolve({ written: v.written, declared: v.declared }), reject };
       });
@@ -203,7 +206,10 @@ describe('progress', () => {
 
     fake.transfers[0].finish(400, 400);
     await settle();
-    expect(store.state('a')).toEqual({ phase: 'done', entry: expect.objectContaining({ id: 'a', size: 400 }) });
+    expect(store.state('a')).toEqual({
+      phase: 'done',
+      entry: expect.objectContaining({ id: 'a', size: 400 }),
+    });
     expect(storage.saved()).toEqual([
       { id: 'a', record: record('a'), programme: 'Podcast', length: 600, size: 400, savedAt: 5000 },
     ]);
@@ -263,7 +269,11 @@ describe('a download that does not end whole', () => {
     { name: 'the connection breaks off', probed: 1000, end: 'broken' },
     { name: 'the body is shorter than the answer declared', end: { written: 600, declared: 1000 } },
     { name: 'the body is longer than the answer declared', end: { written: 1200, declared: 1000 } },
-    { name: 'the body is shorter than the probe said, the answer declaring nothing', probed: 1000, end: { written: 600 } },
+    {
+      name: 'the body is shorter than the probe said, the answer declaring nothing',
+      probed: 1000,
+      end: { written: 600 },
+    },
     { name: 'the body is empty', end: { written: 0 } },
     { name: 'the server answers an error', probeFails: true },
     { name: 'the device has no room for it and the reserve', probed: 1000, free: 1050 },
@@ -370,7 +380,10 @@ describe('starting up', () => {
 describe('removing', () => {
   test('one episode, then all: entries leave the list, files leave the device', async () => {
     const fake = fakeFiles({ 'k-a': 10, 'k-b': 20, 'k-c': 30 });
-    const { store, storage } = setUp({ files: fake, stored: [entry('a', 10), entry('b', 20), entry('c', 30)] });
+    const { store, storage } = setUp({
+      files: fake,
+      stored: [entry('a', 10), entry('b', 20), entry('c', 30)],
+    });
     await store.load();
     await store.remove('b');
     expect(storage.saved().map((e) => e.id)).toEqual(['a', 'c']);

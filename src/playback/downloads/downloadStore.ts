@@ -1,5 +1,5 @@
 import { logError, logMinor, minorFailure } from '../../core/log';
-import type { KeyValueStorage } from '../positions';
+import type { KeyValueStorage } from '../resume/positions';
 import type { Track } from '../types';
 import {
   DownloadError,

@@ -27,7 +27,11 @@ function start(key: string, url: string, onProgress: (written: number, total?: n
       throw new DownloadError('server', `${url} answered ${response.status}`);
     }
     const declared = declaredLength(response.headers);
-    const partial: Partial = { parts: [], type: response.headers.get('content-type') ?? 'audio/mpeg', size: 0 };
+    const partial: Partial = {
+      parts: [],
+      type: response.headers.get('content-type') ?? 'audio/mpeg',
+      size: 0,
+    };
     partials.set(key, partial);
     const reader = response.body.getReader();
     try {

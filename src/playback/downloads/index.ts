@@ -1,4 +1,9 @@
-export { DownloadButton, DownloadFailureNote, DOWNLOAD_FAILED, type DownloadButtonProps } from './DownloadButton';
+export {
+  DownloadButton,
+  DownloadFailureNote,
+  DOWNLOAD_FAILED,
+  type DownloadButtonProps,
+} from './DownloadButton';
 export { useDownloadedEntries, useDownloadState } from './hooks';
 export { downloads } from './store';
 export { formatSize } from './size';

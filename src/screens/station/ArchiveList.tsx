@@ -54,12 +54,14 @@ function reduce(state: ArchiveState, { next, page }: Report): ArchiveState {
 
 export type ArchiveListProps = {
   showId: string | number;
+  /** The show's name, kept with a downloaded episode. */
+  showTitle?: string;
   /** Scrolls with the episodes. */
   header?: ReactElement;
 };
 
 /** A show's archived episodes, a page at a time; a press queues the page and plays the episode. */
-export function ArchiveList({ showId, header }: ArchiveListProps) {
+export function ArchiveList({ showId, showTitle = '', header }: ArchiveListProps) {
   const [{ archive, pageCount }, dispatch] = useReducer(reduce, INITIAL);
   const [currentPage, setCurrentPage] = useState(1);
   const request = useRef<ArchivesFetch | undefined>(undefined);
@@ -106,8 +108,8 @@ export function ArchiveList({ showId, header }: ArchiveListProps) {
   );
 
   const renderItem = useCallback<ListRenderItem<ArchiveEpisode>>(
-    ({ item }) => <ArchiveRow episode={item} onPlay={play} />,
-    [play],
+    ({ item }) => <ArchiveRow episode={item} onPlay={play} programme={showTitle} />,
+    [play, showTitle],
   );
 
   const resolved = archive.status === status.RESOLVED;

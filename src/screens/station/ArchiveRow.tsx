@@ -1,13 +1,17 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { ArchiveEpisode } from '../../api/station';
 import type { RecordingRowLook } from '../../ui';
 import { theme } from '../../ui/theme';
+import { DownloadButton, DownloadFailureNote } from '../../playback/downloads';
 import { TrackRow } from '../../playback/TrackRow';
+import { archiveDownload } from './tracks';
 
 export type ArchiveRowProps = {
   episode: ArchiveEpisode;
   onPlay: (episodeId: string) => void;
+  /** The show's name, kept with a downloaded episode. */
+  programme: string;
 };
 
 const ARCHIVE_LOOK: RecordingRowLook = {
@@ -23,7 +27,19 @@ const ARCHIVE_LOOK: RecordingRowLook = {
   shape: 'tall',
 };
 
-export const ArchiveRow = memo(function ArchiveRow({ episode, onPlay }: ArchiveRowProps) {
+export const ArchiveRow = memo(function ArchiveRow({ episode, onPlay, programme }: ArchiveRowProps) {
   const id = String(episode.articleId);
-  return <TrackRow trackId={id} title={episode.title} look={ARCHIVE_LOOK} onPress={() => onPlay(id)} />;
+  const download = useMemo(() => archiveDownload(episode, programme), [episode, programme]);
+  return (
+    <>
+      <TrackRow
+        trackId={id}
+        title={episode.title}
+        look={ARCHIVE_LOOK}
+        onPress={() => onPlay(id)}
+        accessory={download ? <DownloadButton request={download} color={theme.color.tetriary} /> : null}
+      />
+      <DownloadFailureNote id={id} color={theme.color.tetriary} />
+    </>
+  );
 });

@@ -61,6 +61,7 @@ export function ArchiveScreen({ route, navigation }: RootScreenProps<'Archiwum'>
     <View style={styles.screen}>
       <ArchiveList
         showId={program.Id}
+        showTitle={program.Title}
         header={
           <ArchiveHeader
             Title={program.Title}

@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { PodcastEpisode } from '../../api/station';
 import type { RecordingRowLook } from '../../ui';
 import { theme } from '../../ui/theme';
+import { DownloadButton, DownloadFailureNote } from '../../playback/downloads';
 import { TrackRow } from '../../playback/TrackRow';
+import { episodeDownload } from './tracks';
 
 export type EpisodeRowProps = {
   episode: PodcastEpisode;
@@ -25,13 +27,18 @@ const PODCAST_LOOK: RecordingRowLook = {
 };
 
 export const EpisodeRow = memo(function EpisodeRow({ episode, onPress }: EpisodeRowProps) {
+  const download = useMemo(() => episodeDownload(episode), [episode]);
   return (
-    <TrackRow
-      trackId={episode.guid}
-      title={episode.title}
-      length={episode.length}
-      look={PODCAST_LOOK}
-      onPress={() => onPress(episode.guid, episode.podcastId)}
-    />
+    <>
+      <TrackRow
+        trackId={episode.guid}
+        title={episode.title}
+        length={episode.length}
+        look={PODCAST_LOOK}
+        onPress={() => onPress(episode.guid, episode.podcastId)}
+        accessory={download ? <DownloadButton request={download} color={theme.color.tetriary} /> : null}
+      />
+      <DownloadFailureNote id={episode.guid} color={theme.color.tetriary} />
+    </>
   );
 });

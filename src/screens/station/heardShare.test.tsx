@@ -39,7 +39,12 @@ test.each<[string, ReactElement, string]>([
   ],
   [
     'an archived episode',
-    <ArchiveRow key="2" episode={{ articleId: 3102034, title: 'Poranek', sounds: [] }} onPlay={press} />,
+    <ArchiveRow
+      key="2"
+      episode={{ articleId: 3102034, title: 'Poranek', sounds: [] }}
+      onPlay={press}
+      programme="Poranek Tavrelo"
+    />,
     'Odtwórz, wysłuchano 75%',
   ],
   [

@@ -1,5 +1,6 @@
 import type { ArchiveEpisode, PodcastEpisode, ScheduleProgram } from '../../api/station';
 import { artworkAddress, switchToHttps } from '../../api/text';
+import type { DownloadRequest } from '../../playback/downloads';
 import type { Track } from '../../playback/types';
 
 const STREAM_QUERY = '?source=mobileapi&stream=all';
@@ -75,4 +76,26 @@ export function episodeTracks(episodes: PodcastEpisode[], page: number): Track[]
     artist: episode.podcastTitle ?? '',
     listId: listKey(episode.podcastId, page),
   }));
+}
+
+// A download keeps the record without its list key: the list of downloads queues it under its own.
+function withoutList({ listId: _listId, ...record }: Track): Track {
+  return record;
+}
+
+/** What an archive row's download button hands over; undefined when there is no recording. */
+export function archiveDownload(episode: ArchiveEpisode, programme: string): DownloadRequest | undefined {
+  const [record] = archiveTracks([episode], '');
+  return record && { record: withoutList(record), programme };
+}
+
+/** What a podcast episode row's download button hands over; undefined when there is no recording. */
+export function episodeDownload(episode: PodcastEpisode): DownloadRequest | undefined {
+  const [record] = episodeTracks([episode], 1);
+  if (!record || record.url === '') return undefined;
+  return {
+    record: withoutList(record),
+    programme: episode.podcastTitle ?? '',
+    ...(typeof episode.length === 'number' ? { length: episode.length } : {}),
+  };
 }

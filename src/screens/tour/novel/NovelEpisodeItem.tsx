@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import type { NovelEpisode } from '../../../api/tour';
 import type { RecordingRowLook } from '../../../ui';
 import { theme } from '../../../ui/theme';
+import { DownloadButton, DownloadFailureNote } from '../../../playback/downloads';
 import { TrackRow } from '../../../playback/TrackRow';
+import { novelDownload } from './novelTracks';
 
 export type NovelEpisodeItemProps = {
   episode: NovelEpisode;
@@ -26,13 +28,18 @@ const NOVEL_LOOK: RecordingRowLook = {
 
 /** One episode of the novel as a play/pause button. */
 export const NovelEpisodeItem = memo(function NovelEpisodeItem({ episode, onPress }: NovelEpisodeItemProps) {
+  const download = useMemo(() => novelDownload(episode), [episode]);
   return (
-    <TrackRow
-      trackId={episode.guid}
-      title={episode.title}
-      length={episode.length}
-      look={NOVEL_LOOK}
-      onPress={() => onPress(episode.guid, episode.podcastId)}
-    />
+    <>
+      <TrackRow
+        trackId={episode.guid}
+        title={episode.title}
+        length={episode.length}
+        look={NOVEL_LOOK}
+        onPress={() => onPress(episode.guid, episode.podcastId)}
+        accessory={download ? <DownloadButton request={download} color={theme.color.primary} /> : null}
+      />
+      <DownloadFailureNote id={episode.guid} color={theme.color.primary} />
+    </>
   );
 });

@@ -1,5 +1,6 @@
 import { artworkAddress, switchToHttps } from '../../../api/text';
 import type { NovelEpisode } from '../../../api/tour';
+import type { DownloadRequest } from '../../../playback/downloads';
 import type { Track } from '../../../playback/types';
 
 /** The key of a queued page of the novel: the podcast's id, "_", the page number. */
@@ -27,4 +28,16 @@ export function novelTracks(episodes: NovelEpisode[], page: number): Track[] {
       listId: novelListKey(episode.podcastId, page),
     };
   });
+}
+
+/** What a novel episode row's download button hands over; undefined when there is no recording. */
+export function novelDownload(episode: NovelEpisode): DownloadRequest | undefined {
+  const [track] = novelTracks([episode], 1);
+  if (!track || track.url === '') return undefined;
+  const { listId: _listId, ...record } = track;
+  return {
+    record,
+    programme: episode.podcastTitle ?? '',
+    ...(typeof episode.length === 'number' ? { length: episode.length } : {}),
+  };
 }
