@@ -9,14 +9,18 @@
  * "Odśwież", which then loads again. Taking over drops the files the new build no longer has, which
  * an older page might still ask for; so it never happens under one by itself. Its build, written in
  * by scripts/build-web.mjs, is what it answers a page that asks.
+ * Downloaded recordings are answered from the device under their own addresses, online or not.
  */
 import { cacheNames, clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, getCacheKeyForURL, matchPrecache, precache } from 'workbox-precaching';
 import type { PrecacheEntry } from 'workbox-precaching/_types';
+import { createPartialResponse } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst } from 'workbox-strategies';
 
 import { WORKER_MESSAGE } from '../src/shell/update/buildVersion';
+import { DOWNLOADS_CACHE, DOWNLOADS_CHANGED } from '../src/playback/downloads/cacheName';
+import { isDownloadCandidate } from './downloadRouting';
 import { PAGE_NETWORK_WAIT_MS, SHELL_PAGE, shellRoute, type ShellRoute } from './shellRouting';
 
 // Put in by the build: the same build name the page carries in its meta element.
@@ -28,7 +32,11 @@ type WorkerScope = {
   skipWaiting(): Promise<void>;
   addEventListener(
     type: 'message',
-    listener: (event: { data: unknown; ports: readonly MessagePort[] }) => void,
+    listener: (event: {
+      data: unknown;
+      ports: readonly MessagePort[];
+      waitUntil(done: Promise<unknown>): void;
+    }) => void,
   ): void;
 };
 
@@ -76,4 +84,36 @@ registerRoute(({ request }) => routeOf(request) === 'page', openPage);
 registerRoute(
   ({ request }) => routeOf(request) === 'cached',
   ({ request, url }) => openCached(request, url),
+);
+
+// Downloaded recordings: the app writes them into a cache of its own (which no new version of the
+// worker drops) and tells the worker; the worker keeps their addresses to decide at once which
+// requests to look up.
+let downloaded: Set<string> | undefined;
+
+async function readDownloaded(): Promise<void> {
+  const cache = await caches.open(DOWNLOADS_CACHE);
+  downloaded = new Set((await cache.keys()).map((request) => request.url));
+}
+
+void readDownloaded().catch(() => {
+  downloaded = new Set();
+});
+worker.addEventListener('message', (event) => {
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === DOWNLOADS_CHANGED) event.waitUntil(readDownloaded().catch(() => undefined));
+});
+
+/** A downloaded recording from the device, a byte range of it when the player asks for one. */
+async function openDownloaded(request: Request): Promise<Response> {
+  const cache = await caches.open(DOWNLOADS_CACHE);
+  // By address alone: the player's range and other headers must not make it miss.
+  const stored = await cache.match(request.url, { ignoreVary: true });
+  if (!stored) return fetch(request);
+  return request.headers.has('range') ? createPartialResponse(request, stored) : stored;
+}
+
+registerRoute(
+  ({ request }) => routeOf(request) === 'network' && isDownloadCandidate(request, downloaded),
+  ({ request }) => openDownloaded(request),
 );
