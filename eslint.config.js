@@ -4,7 +4,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
-const SECTIONS = ['station', 'tour', 'map', 'contact', 'web'];
+const SECTIONS = ['station', 'tour', 'map', 'contact', 'web', 'downloads'];
 
 // The layers from the top down: a folder imports only the folders after it.
 const LAYERS = ['shell', 'screens', 'playback', 'ui', 'api', 'core'];

@@ -94,6 +94,7 @@ export type PanelStackParamList = {
 export type PanelTopTabParamList = {
   Kontakt: undefined;
   Informacje: undefined;
+  Pobrane: undefined;
 };
 
 // The props a screen gets from its navigator: `route.params` typed by the route, and a `navigation`

@@ -5,9 +5,19 @@ import type { PlaybackStateName, Track } from './types';
 import { PlaybackService } from './controls';
 import { EngineEvent } from './engine';
 import { getCurrentTrackData, toggleLists, toggleSchedule, toggleSingleTrack, toggleStream } from './toggles';
+import { downloads } from './downloads/store';
 
 jest.mock('./engine/engine', () => jest.requireActual('../testing/fakeEngine').engineModule);
 jest.mock('./cast/cast', () => jest.requireActual('../testing/fakeCast').castModule);
+// Episode "d2" of the list "8_1" is downloaded.
+jest.mock('./downloads/store', () => {
+  const { createDownloadStore } = jest.requireActual('./downloads/downloadStore');
+  const { fakeFiles, memoryStorage } = jest.requireActual('../testing/fakeDownloadFiles');
+  const record = { id: 'd2', url: 'http://127.0.0.1:1/d2.mp3', title: 'd2', artist: 'Tavrelo', artwork: '' };
+  const stored = [{ id: 'd2', record, programme: 'Tavrelo', size: 100, savedAt: 1 }];
+  const { files } = fakeFiles({ 'k-d2': 100 });
+  return { downloads: createDownloadStore({ files, storage: memoryStorage(stored) }) };
+});
 
 const record = (id: string, listId?: string): Track => ({
   id,
@@ -410,5 +420,37 @@ describe('remote controls', () => {
     expect(fakeEngine.ops().slice(0, 4)).toEqual(['setUp', 'configureControls', 'enqueue', 'makeCurrent']);
     expect(fakeEngine.currentId).toBe('1');
     expect(fakeEngine.state).toBe('playing');
+  });
+});
+
+describe('downloaded episodes', () => {
+  const downloadedPage = [record('d1', '8_1'), record('d2', '8_1')];
+  const LOCAL = 'file:///docs/downloads/k-d2.mp3';
+  const onDevice = { ...record('d2', '8_1'), url: LOCAL, remoteUrl: record('d2').url };
+
+  beforeAll(() => downloads.load());
+
+  test('a list is queued with the downloaded episode playing its copy on the device', async () => {
+    given([], undefined, 'paused');
+    await toggleLists(downloadedPage, '8_1', 'd2');
+    expect(fakeEngine.queue).toEqual([record('d1', '8_1'), onDevice]);
+    expect(fakeEngine.ops().slice(-2)).toEqual(['makeCurrent', 'play']);
+  });
+
+  test.each<[string, Track[], string[]]>([
+    // Queued before the download finished: the press takes the copy instead of skipping.
+    ['with its own address', downloadedPage, ['clearQueue', 'enqueue', 'makeCurrent', 'play']],
+    ['with its copy already', [record('d1', '8_1'), onDevice], ['makeCurrent', 'play']],
+  ])('a paused list holding the downloaded episode %s', async (_, queue, ops) => {
+    given(queue, 'd1', 'paused');
+    await toggleLists(downloadedPage, '8_1', 'd2');
+    expect(changes().map((call) => call.op)).toEqual(ops);
+    expect(fakeEngine.queue.find((track) => track.id === 'd2')?.url).toBe(LOCAL);
+  });
+
+  test('a single record that is downloaded plays its copy too', async () => {
+    given([], undefined, 'paused');
+    await toggleSingleTrack(record('d2'));
+    expect(fakeEngine.queue.map((track) => track.url)).toEqual([LOCAL]);
   });
 });

@@ -21,6 +21,7 @@ const TITLES: Record<string, string> = {
   Odtwarzacz: 'Odtwarzacz',
   Kontakt: 'Zgłoś problem',
   Informacje: 'Informacje',
+  Pobrane: 'Pobrane odcinki',
 };
 
 type Formatter = NonNullable<DocumentTitleOptions['formatter']>;

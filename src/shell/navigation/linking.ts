@@ -103,7 +103,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Panel: {
             path: 'panel',
             screens: {
-              Panel: { path: '', screens: { Kontakt: 'kontakt', Informacje: 'informacje' } },
+              Panel: {
+                path: '',
+                screens: { Kontakt: 'kontakt', Informacje: 'informacje', Pobrane: 'pobrane' },
+              },
             },
           },
         },

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DownloadsScreen } from '../../screens/downloads';
 import { LivePlayerScreen, PodcastScreen, PodcastsScreen, ScheduleScreen } from '../../screens/station';
 import { theme } from '../../ui/theme';
 import { coveringScreen } from './coveringScreen';
@@ -98,13 +99,14 @@ function PanelTopTabs() {
     <PanelTabs.Navigator tabBar={(props) => <TopTabBar {...props} />} screenLayout={lightScreenLayout}>
       <PanelTabs.Screen name="Kontakt" component={ProblemReportScreen} />
       <PanelTabs.Screen name="Informacje" component={PublisherInfoScreen} />
+      <PanelTabs.Screen name="Pobrane" component={DownloadsScreen} />
     </PanelTabs.Navigator>
   );
 }
 
 const Panel = createNativeStackNavigator<PanelStackParamList>();
 
-/** The Panel tab: problem report and publisher information. */
+/** The Panel tab: problem report, publisher information and the downloaded episodes. */
 export function PanelStack() {
   return (
     <Panel.Navigator screenOptions={{ presentation: 'modal' }}>

@@ -1,0 +1,1 @@
+export { DownloadsScreen } from './DownloadsScreen';
