@@ -312,5 +312,7 @@ describe('the record handed to the engine', () => {
     await store.load();
     const a = record('a');
     expect(store.playable(a)).toBe(a);
+    // The back end moved the recording since: the kept address is the one answered from the device.
+    expect(store.playable({ ...a, url: 'https://cdn.example/a.mp3' }).url).toBe(a.url);
   });
 });

@@ -310,7 +310,10 @@ export function createDownloadStore({
       const entry = entries.get(record.id);
       if (!entry) return record;
       const url = files.playableUrl(keyOf(entry));
-      return url === undefined || url === record.url ? record : { ...record, url, remoteUrl: record.url };
+      // Where the own address is answered from the device, it must be the address it was kept under.
+      if (url === undefined)
+        return entry.record.url === record.url ? record : { ...record, url: entry.record.url };
+      return url === record.url ? record : { ...record, url, remoteUrl: record.url };
     },
 
     subscribe(listener: () => void): () => void {
