@@ -247,6 +247,19 @@ describe('starting up', () => {
     expect(storage.saved().map((e) => e.id)).toEqual(['kept']);
   });
 
+  test('files that cannot be listed leave the list as it is, and a new download keeps it', async () => {
+    const fake = fakeFiles({ 'k-a': 100 });
+    fake.files.list = () => Promise.reject(new Error('folder unreadable'));
+    const { store, storage } = setUp({ files: fake, stored: [entry('a', 100)] });
+    await store.load();
+    expect(store.entries().map((e) => e.id)).toEqual(['a']);
+    store.download(request('b'));
+    await settle();
+    fake.transfers[0].finish(10);
+    await settle();
+    expect(storage.saved().map((e) => e.id)).toEqual(['a', 'b']);
+  });
+
   test('a list that is not a list counts as none, and its files go', async () => {
     const fake = fakeFiles({ 'k-a': 100 });
     const { store } = setUp({ files: fake, stored: { a: 1 } });

@@ -126,7 +126,17 @@ export function createDownloadStore({
     } catch (error) {
       minorFailure(error);
     }
-    const stored = new Map((await files.list()).map((file) => [file.key, file.size]));
+    let found;
+    try {
+      found = await files.list();
+    } catch (error) {
+      // The files cannot be looked at now: the list is kept as it is rather than lose it with the
+      // next write, and checked at the next start.
+      minorFailure(error);
+      for (const entry of listed) entries.set(entry.id, entry);
+      return;
+    }
+    const stored = new Map(found.map((file) => [file.key, file.size]));
     let changed = false;
     const kept = new Set<string>();
     for (const entry of listed) {
