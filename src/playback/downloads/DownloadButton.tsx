@@ -151,5 +151,5 @@ export function DownloadFailureNote({ id, color }: DownloadFailureNoteProps) {
 const styles = StyleSheet.create({
   button: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  note: { paddingHorizontal: 12, paddingBottom: 6 },
+  note: { marginHorizontal: 12, marginBottom: 4 },
 });

@@ -39,7 +39,7 @@ export const ArchiveRow = memo(function ArchiveRow({ episode, onPlay, programme 
         onPress={() => onPlay(id)}
         accessory={download ? <DownloadButton request={download} color={theme.color.tetriary} /> : null}
       />
-      <DownloadFailureNote id={id} color={theme.color.tetriary} />
+      <DownloadFailureNote id={id} color={theme.backgroundColor.highlightRed} />
     </>
   );
 });

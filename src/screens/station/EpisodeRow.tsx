@@ -38,7 +38,7 @@ export const EpisodeRow = memo(function EpisodeRow({ episode, onPress }: Episode
         onPress={() => onPress(episode.guid, episode.podcastId)}
         accessory={download ? <DownloadButton request={download} color={theme.color.tetriary} /> : null}
       />
-      <DownloadFailureNote id={episode.guid} color={theme.color.tetriary} />
+      <DownloadFailureNote id={episode.guid} color={theme.backgroundColor.highlightRed} />
     </>
   );
 });
