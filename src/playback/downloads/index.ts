@@ -7,4 +7,5 @@ export {
 export { useDownloadedEntries, useDownloadState } from './hooks';
 export { downloads } from './store';
 export { formatSize } from './size';
+export { requestForQueued } from './queued';
 export type { DownloadEntry, DownloadRequest, DownloadState } from './downloadTypes';

@@ -137,6 +137,15 @@ describe('a recording', () => {
   });
 });
 
+test.each<[string, Track, string | undefined]>([
+  ['an episode of a list can be downloaded', first, 'pobierz odcinek'],
+  ["an article's track cannot", { ...first, listId: undefined }, undefined],
+])('%s from the player', async (_, track, label) => {
+  await showPlayer([track], track.id);
+  const buttons = screen.queryAllByRole('button', { name: /pobierz odcinek|pobieranie|usuń pobrany/ });
+  expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(label ? [label] : []);
+});
+
 describe('the live stream', () => {
   test('shows the programme on air, its times and how far it has come, and nothing to seek', async () => {
     jest.useFakeTimers({ now: (START + 1800) * 1000, doNotFake: ['nextTick', 'setImmediate'] });
@@ -155,6 +164,7 @@ describe('the live stream', () => {
     expect(screen.queryByRole('button', { name: 'przewiń o 30 sekund' })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'cofnij o 15 sekund' })).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'wyłącznik czasowy' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'pobierz odcinek' })).not.toBeOnTheScreen();
   });
 
   test('before the first programme: the badge alone, no bar', async () => {

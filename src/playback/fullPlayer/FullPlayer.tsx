@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { BlackText, RegularText } from '../../ui';
 import { theme } from '../../ui/theme';
 import { windowWidth } from '../../ui/windowSize';
 import { CastSlot } from '../cast';
+import { DownloadButton, DownloadFailureNote, requestForQueued } from '../downloads';
 import { programmeEnd, programPhoto, useNowPlayingFeed } from '../feed';
 import { useCurrentTrackId } from '../playState';
 import { isResumable } from '../resume';
@@ -61,11 +62,19 @@ function RecordingPlayer({ track, onClose }: PartsProps) {
 
 function RecordingControls({ track }: { track: Track }) {
   const place = usePlayerPosition(track);
+  // Episodes of a list can be downloaded; an article's track cannot.
+  const download = useMemo(() => requestForQueued(track), [track]);
   return (
     <>
       <RecordingPanel place={place} />
       <Transport trackId={track.id} onJump={place.skip} canJump={place.seekable} />
       <SpeedChoice />
+      {download ? (
+        <View style={styles.download}>
+          <DownloadButton request={download} color={theme.color.primary} />
+          <DownloadFailureNote id={track.id} color={theme.color.primary} />
+        </View>
+      ) : null}
     </>
   );
 }
@@ -150,4 +159,5 @@ const styles = StyleSheet.create({
   about: { marginTop: 16 },
   // The controls sit in the lower part of a tall screen, where a thumb reaches them.
   body: { flexGrow: 1, justifyContent: 'center', marginTop: 20, gap: 24 },
+  download: { alignItems: 'center' },
 });
