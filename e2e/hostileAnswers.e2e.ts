@@ -1,6 +1,7 @@
 import { podcasts, type Podcast } from '../standin/catalogue/podcasts';
 import { expect, expectAudioPlaying, screenshot, test, type Page } from './fixtures';
 
+const OFFLINE_VIEW = 'Brak połączenia z internetem.';
 const ERROR_VIEW = 'Aplikacja napotkała problem.';
 
 // `page.route` must see the back ends' answers, so the service worker stays out.
@@ -111,10 +112,12 @@ test.describe('hostile answers', () => {
     await expect(first).toBeVisible();
     await context.setOffline(true);
     await first.click();
-    await expect(page.getByText(ERROR_VIEW)).toBeVisible();
+    // Offline, the error view says so.
+    await expect(page.getByText(OFFLINE_VIEW)).toBeVisible();
     await context.setOffline(false);
-    // The article asks again 15 s after its failure.
+    // The article asks again as the connection returns (and 15 s after its failure in any case).
     await expect(page.getByTestId('audio-track-bar').first()).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByText(OFFLINE_VIEW)).toHaveCount(0);
     await expect(page.getByText(ERROR_VIEW)).toHaveCount(0);
     await screenshot(page, 'hostile-tour-article-offline');
   });
