@@ -48,6 +48,7 @@ config.transformer = {
 };
 
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
-config.resolver.assetExts = [...config.resolver.assetExts, 'css'];
+// The browser build's fonts are WOFF2 (src/ui/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'css', 'woff2'];
 
 module.exports = config;

@@ -136,7 +136,7 @@ test.describe('the browser app', () => {
         new URL(document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')!.src).pathname,
     );
     expect(paths).toEqual(expect.arrayContaining(['/index.html', bundle, '/manifest.webmanifest']));
-    expect(paths.some((path) => path.endsWith('.ttf'))).toBe(true);
+    expect(paths.some((path) => path.endsWith('.woff2'))).toBe(true);
     expect(paths.filter((path) => BACK_END_PATHS.some((prefix) => path.startsWith(prefix)))).toEqual([]);
     expect(app.errors).toEqual([]);
   });

@@ -6,8 +6,9 @@
 //   node scripts/build-web.mjs --output-dir DIR     into DIR
 //   node scripts/build-web.mjs --worker-only ...    only the worker, for an export whose files changed
 //
-// After `expo export` it puts the service worker's registration into index.html (only a build registers
-// one, never the development server), bundles pwa/serviceWorker.ts and writes the list of the build's
+// After `expo export` it links the first screen's fonts and largest picture from index.html as
+// preloads, so they load beside the main chunk instead of after it has run, puts the service worker's
+// registration into index.html (only a build registers one, never the development server), bundles pwa/serviceWorker.ts and writes the list of the build's
 // files, each with its revision, into it as dist/sw.js. The build's name, a hash of those files, goes
 // into both, the page's meta element and the worker, so that a page can tell a worker of its own build
 // from a newer one (src/shell/update/). Last, every text file gets a brotli (.br) and a
@@ -52,6 +53,23 @@ const SHELL_EXTENSIONS = new Set(
     .split(',')
     .map((ext) => `.${ext}`),
 );
+const PRELOAD_MARK = 'data-first-screen';
+// What the first screen waits for or paints largest, by the name of its exported file: the three
+// faces (src/ui/fonts.web.ts) and the tour home's background (src/ui/pictures.web.ts).
+const PRELOADED = [
+  {
+    file: /^assets\/src\/assets\/fonts\/Lato-(Regular|Bold|Black)\.[0-9a-f]{32}\.woff2$/,
+    as: 'font',
+    type: 'font/woff2',
+    count: 3,
+  },
+  {
+    file: /^assets\/src\/assets\/web\/solnara_home_bg\.[0-9a-f]{32}\.webp$/,
+    as: 'image',
+    type: 'image/webp',
+    count: 1,
+  },
+];
 // Pictures and WOFF2 are compressed already; below a kilobyte a copy saves less than its headers.
 const COMPRESSED = new Set([
   '.html',
@@ -90,6 +108,39 @@ function addRegistration() {
   writeFileSync(
     file,
     page.replace('</body>', `<script ${REGISTRATION_MARK}>\n${script}\n</script>\n</body>`),
+  );
+}
+
+function filesOf(dir, prefix = '') {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesOf(join(dir, entry.name), `${prefix}${entry.name}/`)
+      : [`${prefix}${entry.name}`],
+  );
+}
+
+function addPreloads() {
+  const file = join(outputDir, 'index.html');
+  const page = readFileSync(file, 'utf8');
+  if (page.includes(PRELOAD_MARK)) return;
+  const files = filesOf(outputDir);
+  const links = PRELOADED.flatMap(({ file: pattern, as, type, count }) => {
+    const found = files.filter((name) => pattern.test(name)).sort();
+    // A renamed picture or font would silently lose its preload: stop the build instead.
+    if (found.length !== count)
+      throw new Error(`expected ${count} files like ${pattern}, found ${found.length}`);
+    // Fonts are fetched without credentials (CORS mode), so their preload must be too to be used.
+    const cors = as === 'font' ? ' crossorigin' : '';
+    const priority = as === 'image' ? ' fetchpriority="high"' : '';
+    return found.map(
+      (name) =>
+        `<link rel="preload" href="/${name}" as="${as}" type="${type}"${cors}${priority} ${PRELOAD_MARK} />`,
+    );
+  });
+  if (!page.includes('</head>')) throw new Error(`${file} has no </head>`);
+  writeFileSync(
+    file,
+    page.replace(/(\s*)<title>/, (title, space) => `${space}${links.join(space)}${title}`),
   );
 }
 
@@ -184,6 +235,7 @@ function compressFiles(dir = outputDir) {
 }
 
 if (!values['worker-only']) exportWeb();
+addPreloads();
 addRegistration();
 const name = buildName();
 writeBuildName(name);

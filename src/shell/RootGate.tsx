@@ -8,6 +8,7 @@ import { AppTree } from './AppTree';
 import { startAtInitialRoute } from './RootGateAddress';
 import { requestFirstRunPermissions } from './firstRunPermissions';
 import { useAppFonts } from '../ui/fonts';
+import { SPLASH_PICTURE } from '../ui/pictures';
 import { UPDATE_PROMPT_OVER_APP, UpdatePrompt } from './UpdatePrompt';
 import { watchForUpdate } from './update/watchForUpdate';
 import { logMinor } from '../core/log';
@@ -64,7 +65,7 @@ export function RootGate() {
   if (!ready) {
     return (
       <Image
-        source={require('../assets/SplashScreen.png')}
+        source={SPLASH_PICTURE}
         resizeMode="cover"
         style={styles.splash}
         accessibilityIgnoresInvertColors

@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
 
+import { TOUR_LETTERING, TOUR_LOGO } from '../../ui/pictures';
 import { HEADER_HEIGHT, theme } from '../../ui/theme';
-
-const LOGO = require('../../assets/header/solnara_header_logo.png');
-const LETTERING = require('../../assets/header/solnara_header_text.png');
 
 /** The tour's logo and lettering on the blue panel that the tour and map headers share. */
 export function BrandBlock() {
@@ -16,8 +14,8 @@ export function BrandBlock() {
       accessibilityRole="image"
       accessibilityLabel="Solnara"
     >
-      <Image source={LOGO} style={styles.picture} resizeMode="contain" />
-      <Image source={LETTERING} style={styles.picture} resizeMode="contain" />
+      <Image source={TOUR_LOGO} style={styles.picture} resizeMode="contain" />
+      <Image source={TOUR_LETTERING} style={styles.picture} resizeMode="contain" />
     </LinearGradient>
   );
 }

@@ -2,11 +2,10 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { PlayPauseIcon } from '../../../ui';
 import { STREAM } from '../../../playback/stream';
+import { TOUR_HOME_BUTTON } from '../../../ui/pictures';
 import { theme } from '../../../ui/theme';
 import { useIsPlaying } from '../../../playback/playState';
 import { toggleStream } from '../../../playback/toggles';
-
-const picture = require('../../../assets/solnara_home_button.png');
 
 /** The big button of the tour home screen: plays or pauses the live stream. */
 export function HomePlayButton() {
@@ -19,7 +18,7 @@ export function HomePlayButton() {
       accessibilityHint="odtwarza lub zatrzymuje radio"
       style={styles.button}
     >
-      <Image source={picture} resizeMode="contain" style={styles.picture} />
+      <Image source={TOUR_HOME_BUTTON} resizeMode="contain" style={styles.picture} />
       <PlayPauseIcon size={60} color={theme.color.primary} isPlaying={streamPlaying} />
     </Pressable>
   );

@@ -1,18 +1,22 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import type { TourHomeScreenProps } from '../../../core/routes';
+import { TOUR_HOME_BACKGROUND } from '../../../ui/pictures';
 import { BOTTOM_TAB_HEIGHT } from '../../../ui/theme';
 import { ContactTile } from './ContactTile';
 import { DateCard } from './DateCard';
 import { HomePlayButton } from './HomePlayButton';
 import { WeatherPanel } from './WeatherPanel';
 
-const background = require('../../../assets/solnara_home_bg.png');
-
 /** The tour's first screen: today's date, the contact form, the local weather and the live stream. */
 export function SolnaraHomeScreen({ navigation }: TourHomeScreenProps<'SolnaraHomeScreen'>) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.screen} imageStyle={styles.cover}>
+    <ImageBackground
+      source={TOUR_HOME_BACKGROUND}
+      resizeMode="cover"
+      style={styles.screen}
+      imageStyle={styles.cover}
+    >
       <View style={styles.tiles}>
         <DateCard />
         <ContactTile navigation={navigation} />
