@@ -1,10 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { io } from 'socket.io-client';
 
 import { STREAM } from '../stream';
 import { fakeEngine } from '../../testing/fakeEngine';
-import { FEED_PATH, FEED_RETRY_MS, useNowPlayingFeed, type FeedPolicy } from './nowPlayingFeed';
+import {
+  FEED_PATH,
+  FEED_RETRY_MS,
+  NowPlayingFeed,
+  useNowPlayingFeed,
+  type FeedPolicy,
+} from './nowPlayingFeed';
 import type { Track } from '../types';
 
 jest.mock('../engine/engine', () => jest.requireActual('../../testing/fakeEngine').engineModule);
@@ -68,9 +74,12 @@ test('the feed follows the current track: reopened on every change, closed with 
   const view = await render(<Probe />);
   const last = () => sockets[sockets.length - 1];
 
-  expect(io).toHaveBeenCalledWith(
-    'http://127.0.0.1:8080',
-    expect.objectContaining({ path: FEED_PATH, reconnectionAttempts: 4 }),
+  // The client is loaded at the first connection.
+  await waitFor(() =>
+    expect(io).toHaveBeenCalledWith(
+      'http://127.0.0.1:8080',
+      expect.objectContaining({ path: FEED_PATH, reconnectionAttempts: 4 }),
+    ),
   );
   await act(async () => last().handlers.get('connect')?.());
   expect(last().emitted).toEqual([['room', 'schedule']]);
@@ -86,7 +95,7 @@ test('the feed follows the current track: reopened on every change, closed with 
 
   const before = sockets.length;
   await act(() => fakeEngine.makeCurrent('g1'));
-  expect(sockets).toHaveLength(before + 1);
+  await waitFor(() => expect(sockets).toHaveLength(before + 1));
   expect(sockets.slice(0, -1).every((socket) => socket.disconnected)).toBe(true);
   expect(screen.getByText('Poranek')).toBeTruthy();
 
@@ -106,7 +115,7 @@ describe('opening', () => {
     expect(sockets).toHaveLength(0);
 
     await act(async () => answer('1'));
-    expect(sockets).toHaveLength(1);
+    await waitFor(() => expect(sockets).toHaveLength(1));
     expect(sockets[0].disconnected).toBe(false);
   });
 
@@ -121,21 +130,19 @@ describe('opening', () => {
         <Probe policy="livePlayer" />
       </>,
     );
-    await act(async () => undefined);
-
-    expect(sockets).toHaveLength(2);
+    await waitFor(() => expect(sockets).toHaveLength(2));
     expect(sockets.some((socket) => socket.disconnected)).toBe(false);
   });
 
   test('a change of track reopens the connection without drawing the view again', async () => {
     fakeEngine.load([STREAM, episode], '1');
     await render(<Probe />);
-    await act(async () => undefined);
+    await waitFor(() => expect(sockets).toHaveLength(1));
     const draws = drawn.mock.calls.length;
 
     await act(() => fakeEngine.makeCurrent('g1'));
 
-    expect(sockets).toHaveLength(2);
+    await waitFor(() => expect(sockets).toHaveLength(2));
     expect(sockets[0].disconnected).toBe(true);
     expect(drawn).toHaveBeenCalledTimes(draws);
   });
@@ -144,9 +151,24 @@ describe('opening', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeEngine.failNext('currentTrackId');
     await render(<Probe />);
-    await act(async () => undefined);
 
-    expect(sockets).toHaveLength(1);
+    await waitFor(() => expect(sockets).toHaveLength(1));
+  });
+
+  test('a connection closed or reopened before the client has loaded is never made', async () => {
+    const feed = new NowPlayingFeed({
+      address: 'http://127.0.0.1:1',
+      policy: 'miniPlayer',
+      onProgram: jest.fn(),
+    });
+    feed.open();
+    feed.close();
+    feed.open();
+    feed.open();
+
+    await waitFor(() => expect(sockets).toHaveLength(1));
+    feed.close();
+    expect(sockets[0].disconnected).toBe(true);
   });
 });
 
@@ -173,7 +195,8 @@ describe('after the attempts are used up', () => {
   ])('%s', async (_name, policy, meanwhile, connects) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = await render(<Probe policy={policy} />);
-    const socket = sockets[sockets.length - 1];
+    await waitFor(() => expect(sockets).toHaveLength(1));
+    const socket = sockets[0];
 
     await act(async () => socket.managerHandlers.get('reconnect_failed')?.());
     await meanwhile(socket, () => view.unmountAsync());

@@ -1,9 +1,10 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
 import { BODY_LIMIT, cutFields, TITLE_LIMIT } from '../../api/text';
 import { isInstant } from '../../api/time';
 import type { CurrentProgram } from '../types';
 import { logError } from '../../core/log';
+import { loadSocketClient, type SocketClient } from './socketClient';
 
 /** How a view treats connection failures: the live screen logs them, the mini-player keeps quiet. */
 export type FeedPolicy = 'livePlayer' | 'miniPlayer';
@@ -59,6 +60,8 @@ export class NowPlayingFeed {
   private socket: Socket | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private held: CurrentProgram | undefined;
+  /** Counts opens and closes, so a client that arrives after either is not connected. */
+  private generation = 0;
 
   constructor(private readonly options: FeedOptions) {}
 
@@ -70,9 +73,27 @@ export class NowPlayingFeed {
     return this.retry !== undefined;
   }
 
-  /** Closes any open connection, then connects anew. */
+  /** Closes any open connection, then connects anew (once the client has loaded). */
   open(): void {
     this.close();
+    const generation = this.generation;
+    const logs = this.options.policy === 'livePlayer';
+    loadSocketClient().then(
+      (io) => {
+        if (generation === this.generation) this.connect(io);
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        if (logs) logError('cannot load the feed client', error);
+        this.retry = setTimeout(() => {
+          this.retry = undefined;
+          if (generation === this.generation) this.open();
+        }, this.options.retryMs ?? FEED_RETRY_MS);
+      },
+    );
+  }
+
+  private connect(io: SocketClient): void {
     const { address, policy, socketOptions } = this.options;
     const socket = io(address, {
       ...socketOptions,
@@ -111,6 +132,7 @@ export class NowPlayingFeed {
   }
 
   close(): void {
+    this.generation += 1;
     this.cancelRetry();
     const socket = this.socket;
     this.socket = undefined;

@@ -1,8 +1,9 @@
-import { HubConnectionBuilder, LogLevel, type HubConnection, type ILogger } from '@microsoft/signalr';
+import type { HubConnection, ILogger } from '@microsoft/signalr';
 
 import { addHotTopic, removeHotTopic, type AppDispatch, type HotTopic } from './hotTopic';
 import { isDeadlineError, READ_TIMEOUT_MS, withDeadline } from '../../core/deadline';
 import { logError } from '../../core/log';
+import { loadSignalrClient } from './signalrClient';
 
 /** The part of a hub connection the app uses; a test can hand in a fake one. */
 export type HotTopicConnection = Pick<
@@ -12,20 +13,59 @@ export type HotTopicConnection = Pick<
 
 export type BuildHotTopicConnection = (url: string) => HotTopicConnection;
 
-// The client's own failures go to the app's logger, at error level only, like every other line.
-const hubLogger: ILogger = {
-  log(level, message) {
-    if (level >= LogLevel.Error && level !== LogLevel.None) logError('hot topic hub', message);
-  },
-};
+type Handler = (...args: unknown[]) => void;
 
-// The client's own requests (the negotiation among them) give up when a read would.
-export const buildHotTopicConnection: BuildHotTopicConnection = (url) =>
-  new HubConnectionBuilder()
-    .withUrl(url, { timeout: READ_TIMEOUT_MS })
-    .withAutomaticReconnect()
-    .configureLogging(hubLogger)
-    .build();
+/**
+ * A connection to the hub whose client is loaded at its first start. Handlers given before then
+ * are handed to the client's connection once it exists; a failed load fails that start, and the
+ * next start tries again.
+ */
+export const buildHotTopicConnection: BuildHotTopicConnection = (url) => {
+  let connection: Promise<HubConnection> | undefined;
+  let built: HubConnection | undefined;
+  const pending: ((hub: HubConnection) => void)[] = [];
+  const whenBuilt = (apply: (hub: HubConnection) => void) => {
+    if (built) apply(built);
+    else pending.push(apply);
+  };
+  const load = () => {
+    connection ??= loadSignalrClient().then(
+      ({ HubConnectionBuilder, LogLevel }) => {
+        // The client's own failures go to the app's logger, at error level only, like every other line.
+        const hubLogger: ILogger = {
+          log(level, message) {
+            if (level >= LogLevel.Error && level !== LogLevel.None) logError('hot topic hub', message);
+          },
+        };
+        // The client's own requests (the negotiation among them) give up when a read would.
+        built = new HubConnectionBuilder()
+          .withUrl(url, { timeout: READ_TIMEOUT_MS })
+          .withAutomaticReconnect()
+          .configureLogging(hubLogger)
+          .build();
+        for (const apply of pending.splice(0)) apply(built);
+        return built;
+      },
+      (error: unknown) => {
+        connection = undefined;
+        throw error;
+      },
+    );
+    return connection;
+  };
+  return {
+    start: () => load().then((hub) => hub.start()),
+    // Nothing to stop before the client has loaded.
+    stop: () => (built ? built.stop() : Promise.resolve()),
+    invoke: <T = unknown>(methodName: string, ...args: unknown[]) =>
+      load().then((hub) => hub.invoke<T>(methodName, ...args)),
+    on: (methodName: string, handler: Handler) => whenBuilt((hub) => hub.on(methodName, handler)),
+    off: (methodName: string, handler?: Handler) =>
+      whenBuilt((hub) => (handler ? hub.off(methodName, handler) : hub.off(methodName))),
+    onreconnected: (callback: (connectionId?: string) => void) =>
+      whenBuilt((hub) => hub.onreconnected(callback)),
+  };
+};
 
 type HotTopicMessage = { data?: unknown } | null | undefined;
 
