@@ -70,7 +70,11 @@ function guard(level: 'error' | 'warn' | 'log') {
       .slice(2)
       .filter((line) => !line.includes('consoleGuard'));
     const ours = frames.filter((line) => !line.includes('node_modules'));
-    const shown = (ours.length > 0 ? ours : frames).slice(0, 6).join('\n');
+    // Written as "from …": Jest's report leaves out lines that look like a stack's own.
+    const shown = (ours.length > 0 ? ours : frames)
+      .slice(0, 6)
+      .map((line) => line.replace(/^\s*at /, '  from '))
+      .join('\n');
     problems.push(`console.${level}: ${text}\n${shown}`);
   };
 }
