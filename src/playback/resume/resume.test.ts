@@ -83,6 +83,8 @@ beforeEach(() => {
 afterEach(() => {
   for (const stop of stops) stop();
   jest.useRealTimers();
+  // A test that holds the engine's seek back must not hold back the next one's.
+  jest.restoreAllMocks();
 });
 
 describe('the position rules', () => {
@@ -327,5 +329,36 @@ describe('positions saved by two windows', () => {
     first.note('a', 1790, 1800);
     await first.flush();
     expect((await onDevice())('a')).toBeUndefined();
+  });
+});
+
+describe('seeking', () => {
+  test.each([
+    ['forward while paused', 1200],
+    ['back while paused', 150],
+  ])('a seek %s is kept on the device at once, and the recording resumes from there', async (_, to) => {
+    const storage = deviceStorage();
+    startApp(storage);
+    await listen(A, 600, 1800);
+
+    await fakeEngine.seek(to);
+    await settle();
+    const [, position] = (JSON.parse(storage.items.get(POSITIONS_KEY) ?? '[]') as [string, number][]).find(
+      ([id]) => id === A.id,
+    ) ?? [A.id, undefined];
+    expect(position).toBe(to);
+
+    await comeBack(A);
+    expect(seeks()).toEqual([to]);
+  });
+
+  test('a seek into the last 30 s forgets the position', async () => {
+    const storage = deviceStorage();
+    startApp(storage);
+    await listen(A, 600, 1800);
+    await fakeEngine.seekBy(1190);
+    await settle();
+    await comeBack(A);
+    expect(seeks()).toEqual([]);
   });
 });
