@@ -47,8 +47,13 @@ test.describe('the full player', () => {
     await expect.poll(async () => (await media(page)).time).toBeLessThan(forward - 10);
     expect((await media(page)).time).toBeGreaterThanOrEqual(forward - 16);
 
+    // The keys move from where the bar stands: wait until it shows where the audio is.
+    await expect
+      .poll(async () => Math.abs(Number(await bar.getAttribute('aria-valuenow')) - (await media(page)).time))
+      .toBeLessThan(2);
     const beforeKeys = (await media(page)).time;
     await bar.focus();
+    await expect(bar).toBeFocused();
     await page.keyboard.press('PageUp');
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await media(page)).time).toBeGreaterThanOrEqual(beforeKeys + 34);
