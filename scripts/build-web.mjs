@@ -7,14 +7,15 @@
 //   node scripts/build-web.mjs --worker-only ...    only the worker, for an export whose files changed
 //
 // After `expo export` it links the first screen's fonts and largest picture from index.html as
-// preloads, so they load beside the main chunk instead of after it has run, puts the service worker's
-// registration into index.html (only a build registers one, never the development server), bundles pwa/serviceWorker.ts and writes the list of the build's
-// files, each with its revision, into it as dist/sw.js. The build's name, a hash of those files, goes
-// into both, the page's meta element and the worker, so that a page can tell a worker of its own build
-// from a newer one (src/shell/update/). Last, every text file gets a brotli (.br) and a
-// gzip (.gz) copy beside it, which a server sends to a browser that accepts them (see "Serving the
-// browser app" in the README). The settings are baked into the bundle, so the export always runs
-// with --clear.
+// preloads, so they load beside the main chunk instead of after it has run, and puts the splash into
+// the page's root element, so it shows before any script has run. It puts the service worker's
+// registration into index.html (only a build registers one, never the development server), bundles
+// pwa/serviceWorker.ts and writes the list of the build's files, each with its revision, into it as
+// dist/sw.js. The build's name, a hash of those files, goes into both, the page's meta element and the
+// worker, so that a page can tell a worker of its own build from a newer one (src/shell/update/).
+// Last, every text file gets a brotli (.br) and a gzip (.gz) copy beside it, which a server sends to a
+// browser that accepts them (see "Serving the browser app" in the README). The settings are baked
+// into the bundle, so the export always runs with --clear.
 import { spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
@@ -70,6 +71,11 @@ const PRELOADED = [
     count: 1,
   },
 ];
+// The splash the app draws while its fonts load (src/ui/pictures.web.ts), put into the page itself, so
+// that it shows as soon as the page arrives instead of after the main chunk has run; React replaces
+// it with the app's own splash, the same picture, at its first drawing.
+const SPLASH = /^assets\/src\/assets\/web\/SplashScreen\.[0-9a-f]{32}\.webp$/;
+const ROOT_ELEMENT = '<div id="root"></div>';
 // Pictures and WOFF2 are compressed already; below a kilobyte a copy saves less than its headers.
 const COMPRESSED = new Set([
   '.html',
@@ -119,28 +125,38 @@ function filesOf(dir, prefix = '') {
   );
 }
 
+/** The one exported file whose path matches `pattern`; a renamed file would silently lose its link. */
+function exportedFile(files, pattern, count = 1) {
+  const found = files.filter((name) => pattern.test(name)).sort();
+  if (found.length !== count)
+    throw new Error(`expected ${count} files like ${pattern}, found ${found.length}`);
+  return found;
+}
+
 function addPreloads() {
   const file = join(outputDir, 'index.html');
   const page = readFileSync(file, 'utf8');
   if (page.includes(PRELOAD_MARK)) return;
   const files = filesOf(outputDir);
   const links = PRELOADED.flatMap(({ file: pattern, as, type, count }) => {
-    const found = files.filter((name) => pattern.test(name)).sort();
-    // A renamed picture or font would silently lose its preload: stop the build instead.
-    if (found.length !== count)
-      throw new Error(`expected ${count} files like ${pattern}, found ${found.length}`);
+    const found = exportedFile(files, pattern, count);
     // Fonts are fetched without credentials (CORS mode), so their preload must be too to be used.
     const cors = as === 'font' ? ' crossorigin' : '';
-    const priority = as === 'image' ? ' fetchpriority="high"' : '';
     return found.map(
-      (name) =>
-        `<link rel="preload" href="/${name}" as="${as}" type="${type}"${cors}${priority} ${PRELOAD_MARK} />`,
+      (name) => `<link rel="preload" href="/${name}" as="${as}" type="${type}"${cors} ${PRELOAD_MARK} />`,
     );
   });
+  const [splash] = exportedFile(files, SPLASH);
   if (!page.includes('</head>')) throw new Error(`${file} has no </head>`);
+  if (!page.includes(ROOT_ELEMENT)) throw new Error(`${file} has no empty ${ROOT_ELEMENT}`);
   writeFileSync(
     file,
-    page.replace(/(\s*)<title>/, (title, space) => `${space}${links.join(space)}${title}`),
+    page
+      .replace(/(\s*)<title>/, (title, space) => `${space}${links.join(space)}${title}`)
+      .replace(
+        ROOT_ELEMENT,
+        `<div id="root"><img class="page-splash" src="/${splash}" alt="" fetchpriority="high" ${PRELOAD_MARK} /></div>`,
+      ),
   );
 }
 
