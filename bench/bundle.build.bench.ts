@@ -13,7 +13,7 @@
 import { countStart, type StartCount } from './androidStart';
 import { ROOT, LIBRARIES_ONLY, androidScript, bytes, exportBuild, hermesBytecode } from './builds';
 import { table } from './renders';
-import { mainChunk, probeStart, type StartFigures } from './webProbe';
+import { pageScripts, probeStart, type StartFigures } from './webProbe';
 
 // Goals against the yardstick, and the main chunk's ceiling in bytes as first set against a
 // yardstick of 2,644,581 bytes.
@@ -56,7 +56,7 @@ beforeAll(async () => {
       ['figure', 'app', 'libraries only', 'ratio', 'goal'],
       [
         [
-          'web main chunk (bytes)',
+          'web main chunk with its runtime (bytes)',
           web.app.mainChunkBytes,
           web.yardstick.mainChunkBytes,
           ratio(web.app.mainChunkBytes, web.yardstick.mainChunkBytes),
@@ -123,9 +123,8 @@ test('on Android few modules run before the root component and the playback serv
   expect(androidStart.app.ranBeforeRegistration).toBeLessThanOrEqual(MODULES_BEFORE_REGISTRATION);
 });
 
-test('the page links no stylesheet and asks for one script before the first paint', () => {
-  const main = mainChunk(appWeb).slice(appWeb.length);
+test('the page links no stylesheet and asks for no script before the first paint but its own', () => {
   const requests = web.app.requestsBeforeFirstPaint;
-  expect(requests.filter((request) => request.endsWith('.js'))).toEqual([main]);
+  expect(requests.filter((request) => request.endsWith('.js'))).toEqual(pageScripts(appWeb));
   expect(requests.filter((request) => request.endsWith('.css'))).toEqual([]);
 });

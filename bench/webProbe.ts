@@ -15,7 +15,10 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/findChromium';
 
 export type StartFigures = {
-  /** Bytes of the script the page loads first. */
+  /**
+   * Bytes of the scripts the page itself names: the main chunk, with the bundler's small runtime
+   * and common chunks when it splits them off (they load in parallel, all deferred).
+   */
   mainChunkBytes: number;
   /** Modules defined in the main chunk. */
   modulesDefined: number;
@@ -27,11 +30,12 @@ export type StartFigures = {
   firstContentfulPaint: number;
 };
 
-export function mainChunk(dist: string): string {
+/** The scripts the page names, by address path, in their order. */
+export function pageScripts(dist: string): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${dist}/index.html`);
-  return path.join(dist, src);
+  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  return sources;
 }
 
 const TYPES: Record<string, string> = {
@@ -112,9 +116,8 @@ export async function probeStart(dist: string): Promise<StartFigures> {
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       origin: performance.timeOrigin,
     }));
-    const file = mainChunk(dist);
     return {
-      mainChunkBytes: fs.statSync(file).size,
+      mainChunkBytes: pageScripts(dist).reduce((sum, src) => sum + fs.statSync(path.join(dist, src)).size, 0),
       modulesDefined: probe.defined,
       modulesRunBeforeFirstRender: probe.atFirstRender,
       requestsBeforeFirstPaint: requests
