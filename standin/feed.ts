@@ -101,6 +101,8 @@ export function startFeed(state: StandinState) {
   state.on('reset', onReset);
 
   return {
+    /** Connections the feed holds, whichever transport they use. */
+    clients: () => io.engine.clientsCount,
     handleRequest: (req: IncomingMessage, res: ServerResponse) => engineServer.emit('request', req, res),
     handleUpgrade: (req: IncomingMessage, socket: Duplex, head: Buffer) =>
       engineServer.emit('upgrade', req, socket, head),

@@ -40,6 +40,8 @@ export type Standin = {
   injectFault(fault: Fault): void;
   clearFaults(path?: string): void;
   messages(): ContactMessage[];
+  /** How many clients the now-playing feed holds. */
+  feedClients(): number;
   /** Cuts every hot-topic hub socket (the clients reconnect by themselves). */
   dropHubConnections(): number;
   reset(): void;
@@ -188,6 +190,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     injectFault: (fault) => state.injectFault({ ...fault }),
     clearFaults: (path) => state.clearFaults(path),
     messages: () => state.messages.map((message) => ({ ...message })),
+    feedClients: () => feed.clients(),
     dropHubConnections: () => hub.dropConnections(),
     reset: () => state.reset(),
   };

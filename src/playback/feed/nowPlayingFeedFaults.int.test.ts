@@ -16,6 +16,9 @@ beforeEach(async () => {
 afterEach(async () => {
   feed?.close();
   feed = undefined;
+  // Closed once the feed has let its connection go: a long-polling connection the server closed
+  // itself would wait 30 s for a poll that never comes.
+  await until(() => standin.feedClients() === 0, 'the feed to let its connection go');
   await standin.close();
   jest.restoreAllMocks();
 });
