@@ -65,7 +65,12 @@ export function usePlayerPosition(track: Track): PlayerPosition {
     position: heldPosition ?? progress.position,
     duration: progress.duration > 0 ? progress.duration : (track.duration ?? 0),
     seekable: true,
-    seek: (target) => void seekTo(target),
+    // Held at once, not only when the engine says the seek landed: a key pressed again before
+    // that moves on from the new place, so quick presses add up.
+    seek: (target) => {
+      setHeld({ position: target, before: latest.current });
+      void seekTo(target);
+    },
     skip: (offset) => void skipBy(offset),
   };
 }
