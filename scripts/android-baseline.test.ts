@@ -3,6 +3,7 @@ import {
   type CompilerError,
   failingErrors,
   formatBaseline,
+  lineDigest,
   isSyntaxError,
   normaliseMessage,
   parseBaseline,
@@ -78,8 +79,8 @@ describe('the compile pass against its baseline', () => {
 
   test('what the compilers no longer report is stale, as often as it went', () => {
     expect(staleEntries(RECORDED.slice(0, 2), baseline).sort()).toEqual([
-      `${JAVA}\tjavac\timport android.content.Context;\tpackage android.content does not exist`,
-      `${KT}\tkotlinc\tval extras = Bundle()\tunresolved reference 'Bundle'.`,
+      `${JAVA}\tjavac\t${lineDigest('import android.content.Context;')}\tpackage android.content does not exist`,
+      `${KT}\tkotlinc\t${lineDigest('val extras = Bundle()')}\tunresolved reference 'Bundle'.`,
     ]);
   });
 
@@ -92,8 +93,8 @@ describe('the compile pass against its baseline', () => {
     ]);
     expect(baselineDiff(before, after)).toEqual([
       KT,
-      "  + kotlinc\tfun x() = y\tunresolved reference 'y'.",
-      "  - kotlinc\timport android.os.Bundle\tunresolved reference 'android'.",
+      `  + kotlinc\t${lineDigest('fun x() = y')}\tunresolved reference 'y'.`,
+      `  - kotlinc\t${lineDigest('import android.os.Bundle')}\tunresolved reference 'android'.`,
     ]);
     expect(baselineDiff(before, before)).toEqual([]);
   });

@@ -4,10 +4,12 @@
  * Without the Android SDK and the Maven libraries on the path the compilers report thousands of
  * errors on any tree, all from what is missing. The libraries are pinned, so these are the same on
  * every run: they are recorded once, and any other error fails. An error is keyed by its compiler,
- * its file, the text of its source line (not the line's number, which an edit above it moves) and
- * its message; the same key may stand several times. A syntax error fails even when recorded, since
+ * its file, a digest of its source line's text (not the line's number, which an edit above it moves;
+ * not the text itself, so that the libraries' code is not copied into this repository) and its message; the same key may stand several times. A syntax error fails even when recorded, since
  * it hides what the compiler would have said about the rest of its file.
  */
+
+import { createHash } from 'node:crypto';
 
 export type Compiler = 'kotlinc' | 'javac';
 
@@ -34,7 +36,10 @@ export function normaliseMessage(message: string, places: [string, string][] = [
   return collapse(out);
 }
 
-const keyOf = (error: CompilerError) => `${error.compiler}\t${error.text}\t${error.message}`;
+/** The source line as it goes into a key: a short digest of its collapsed text. */
+export const lineDigest = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 16);
+
+const keyOf = (error: CompilerError) => `${error.compiler}\t${lineDigest(error.text)}\t${error.message}`;
 
 /** The messages of both compilers that only their parsers give. */
 const SYNTAX = [
@@ -62,7 +67,7 @@ export function formatBaseline(errors: CompilerError[]): string {
   for (const error of errors) byFile.set(error.file, [...(byFile.get(error.file) ?? []), keyOf(error)]);
   const lines = [
     "# The compile pass's baseline (scripts/android-baseline.ts): per file, each error kotlinc or javac",
-    '# reports on the unchanged tree, as compiler, source line and message, tab-separated. Written by',
+    '# reports on the unchanged tree, as compiler, a digest of the source line and message, tab-separated. Written by',
     '# `npm run check:android -- --rebaseline`; it changes only with a library version or a patch.',
   ];
   for (const file of [...byFile.keys()].sort()) {
