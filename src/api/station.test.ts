@@ -84,6 +84,43 @@ describe('fetchTavreloArticles', () => {
   });
 });
 
+describe('a row whose key is already in the list is left out, the first one standing', () => {
+  test.each([
+    [
+      'a repeat within page 1',
+      1,
+      [],
+      [
+        { articleId: 1, title: 'a' },
+        { articleId: 1, title: 'b' },
+      ],
+      ['a'],
+    ],
+    [
+      'an id given once as a number, once as text',
+      2,
+      [{ articleId: 5, title: 'a' }],
+      [
+        { articleId: '5', title: 'b' },
+        { articleId: 6, title: 'c' },
+      ],
+      ['a', 'c'],
+    ],
+    [
+      'rows without an id, which repeat nothing',
+      2,
+      [{ title: 'a' }],
+      [{ title: 'b' }, { title: 'c' }],
+      ['a', 'b', 'c'],
+    ],
+  ])('%s', async (_, page, held, messages, titles) => {
+    const recorder = sinkRecorder<ListReport<{ title: string }>>({ status: RESOLVED, data: held as never });
+    serve({ messages, typeInfo: { messageCount: 30 } });
+    await fetchTavreloArticles(recorder.sink as never, jest.fn(), page);
+    expect(recorder.current().data?.map((row) => row.title)).toEqual(titles);
+  });
+});
+
 test('a null or a bare value among the articles is left out; the other rows are kept', async () => {
   const recorder = sinkRecorder<ListReport<{ id: number }>>({ status: PENDING, data: null });
   serve({ messages: [{ id: 1 }, null, 7, 'x', [], { id: 2 }], typeInfo: { messageCount: 2 } });

@@ -55,11 +55,34 @@ function keepHeld<T>(state: Status) {
   return (current: ListReport<T>): ListReport<T> => ({ status: state, data: heldList(current) });
 }
 
-function growingPage<T>(page: number, items: T[]): Write<ListReport<T>> {
+/**
+ * `rows` after `held`, less every row whose key is already there, the first of them standing. A back
+ * end that publishes between two page requests shifts its pages, so a row of one page comes again at
+ * the head of the next. A list tells its rows apart by their key, and of two under one key either
+ * may be drawn in the other's place or left out. A row without a key is no repeat of anything and stays.
+ */
+function appendNew<T extends object>(held: T[], rows: T[], key: keyof T & string): T[] {
+  const keyOf = (row: T) => (row[key] === undefined || row[key] === null ? undefined : String(row[key]));
+  const shown = new Set(held.map(keyOf));
+  const added = rows.filter((row) => {
+    const own = keyOf(row);
+    if (own === undefined) return true;
+    if (shown.has(own)) return false;
+    shown.add(own);
+    return true;
+  });
+  return [...held, ...added];
+}
+
+function growingPage<T extends object>(
+  page: number,
+  items: T[],
+  key: keyof T & string,
+): Write<ListReport<T>> {
   if (page > 1) {
-    return (current) => ({ status: status.RESOLVED, data: [...(heldList(current) ?? []), ...items] });
+    return (current) => ({ status: status.RESOLVED, data: appendNew(heldList(current) ?? [], items, key) });
   }
-  return { status: status.RESOLVED, data: items };
+  return { status: status.RESOLVED, data: appendNew([], items, key) };
 }
 
 /** Rows whose drawn texts are cut to what a screen can hold (a megabyte without a break stops it). */
@@ -150,6 +173,7 @@ export function fetchTavreloArticles(
       growingPage(
         page,
         listRows<Article>(body, 'messages', ['articleId'], ['title'], 'fetchTavreloArticles'),
+        'articleId',
       ),
     after: (body) => {
       if (page > 1) return;
@@ -274,7 +298,11 @@ export function fetchTavreloPodcasts(
     pending: keepHeld<Podcast>(status.PENDING),
     rejected: keepHeld<Podcast>(status.REJECTED),
     resolve: (body) =>
-      growingPage(page, listRows<Podcast>(body, 'items', ['guid', 'id'], ['title'], 'fetchTavreloPodcasts')),
+      growingPage(
+        page,
+        listRows<Podcast>(body, 'items', ['guid', 'id'], ['title'], 'fetchTavreloPodcasts'),
+        'guid',
+      ),
     after: (body) => {
       const total = numberOf(body.count);
       if (page <= 1 && total !== undefined) onTotal(total);

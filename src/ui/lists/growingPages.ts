@@ -117,6 +117,7 @@ export class GrowingPages<T> {
 
   private write(page: number, next: ListUpdate<T>): void {
     if (this.closed || page !== this.state.page) return;
+    const before = this.state.shown?.length ?? 0;
     const list = reduceList(this.state, next);
     const state = { ...list, page, kept: this.state.kept || list.record.kept === true };
     const settled = state.record.status !== status.PENDING;
@@ -124,6 +125,11 @@ export class GrowingPages<T> {
     this.update(state);
     if (state.record.status === status.REJECTED) this.later(() => this.request());
     else if (settled && state.kept) this.later(() => this.refresh());
+    // A page of rows already shown leaves the list as long as it was, so the end the listener
+    // reached is still in view and no scroll or change of size would ask for the next page.
+    if (state.record.status === status.RESOLVED && page > 1 && (state.shown?.length ?? 0) <= before) {
+      this.loadNextPage();
+    }
   }
 
   private update(state: GrowingState<T>): void {
