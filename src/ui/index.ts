@@ -20,6 +20,7 @@ export { SeekBar } from './seekBar/SeekBar';
 export { SEEK_PAGE_S, SEEK_STEP_S, type SeekBarProps } from './seekBar/seekBarTypes';
 export { RETRY_DELAY_MS, useRetryWhenRejected } from './lists/useRetry';
 export { useGrowingList, PAGE_SIZE, type FetchPage } from './lists/useGrowingList';
+export { GrowingListFoot, type GrowingListFootProps } from './lists/GrowingListFoot';
 export { usePagedList } from './lists/usePagedList';
 export { knownTotal } from './lists/total';
 export {

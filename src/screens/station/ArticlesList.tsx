@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloArticles, type Article } from '../../api/station';
-import { BlackText, ErrorView, KeptNotice, Spinner, useGrowingList } from '../../ui';
+import { BlackText, ErrorView, GrowingListFoot, KeptNotice, useGrowingList } from '../../ui';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { ArticleRow } from './ArticleRow';
 import { GreyPanel, LoadingPanel, panelStyles } from './GreyPanel';
@@ -49,7 +49,8 @@ export const ArticlesList = memo(function ArticlesList() {
     [openArticle],
   );
 
-  if (record.status === status.REJECTED) {
+  // A later page that fails leaves the rows on show, with the error view at their foot.
+  if (record.status === status.REJECTED && page === 1) {
     return (
       <GreyPanel>
         <ErrorView isLight={false} onRetry={retryNow} />
@@ -67,9 +68,7 @@ export const ArticlesList = memo(function ArticlesList() {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={kept ? KeptArticlesTitle : ArticlesTitle}
-      ListFooterComponent={
-        record.status === status.PENDING ? <Spinner color={theme.color.secondary} /> : null
-      }
+      ListFooterComponent={<GrowingListFoot record={record} onRetry={retryNow} />}
       onEndReached={loadNextPage}
       onEndReachedThreshold={0.5}
       initialNumToRender={10}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { status } from '../../api/client';
 import { fetchTavreloPodcasts, type Podcast } from '../../api/station';
-import { ErrorView, KeptNotice, Spinner, useGrowingList } from '../../ui';
+import { ErrorView, GrowingListFoot, KeptNotice, useGrowingList } from '../../ui';
 import type { StationTabScreenProps } from '../../core/routes';
 import { MINIPLAYER_HEIGHT, theme } from '../../ui/theme';
 import { LoadingPanel } from './GreyPanel';
@@ -24,7 +24,8 @@ export function PodcastsScreen({ navigation }: StationTabScreenProps<'Podcasty'>
     [openPodcast],
   );
 
-  if (record.status === status.REJECTED) {
+  // A later page that fails leaves the rows on show, with the error view at their foot.
+  if (record.status === status.REJECTED && page === 1) {
     return (
       <View style={styles.screen}>
         <ErrorView isLight={false} onRetry={retryNow} />
@@ -49,9 +50,7 @@ export function PodcastsScreen({ navigation }: StationTabScreenProps<'Podcasty'>
         data={shown ?? []}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        ListFooterComponent={
-          record.status === status.PENDING ? <Spinner color={theme.color.secondary} /> : null
-        }
+        ListFooterComponent={<GrowingListFoot record={record} onRetry={retryNow} />}
         onEndReached={loadNextPage}
         onEndReachedThreshold={0.5}
         initialNumToRender={10}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
 import { status, type Sink, type TotalCallback } from '../../api/client';
 import {
@@ -80,6 +80,24 @@ async function scrollToEnd(height = 1600) {
   });
 }
 
+/**
+ * Lays the list out in a view as tall as all its rows, so every row is drawn (the end is in view
+ * too). The list draws the rows it has not drawn yet from a timer of its own; fake timers need it run.
+ */
+async function showEveryRow(height = 5000) {
+  const [list] = hostElementsOfType('RCTScrollView');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+  await fireEvent(list, 'contentSizeChange', 400, height);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 400, height },
+      layoutMeasurement: { width: 400, height },
+    },
+  });
+  await act(() => jest.runOnlyPendingTimers());
+}
+
 beforeEach(() => {
   jest.mocked(fetchTavreloArticles).mockReset();
   jest.mocked(fetchTavreloPodcasts).mockReset();
@@ -132,22 +150,76 @@ describe('a failed page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('shows the error view and is asked for again 15 s later; the pages before it come back', async () => {
+  test('is asked for again 15 s later and appended under the rows that stayed; nothing once the list has gone', async () => {
     const view = await render(<ArticlesList />);
     await answerLast('articles', 30);
     await scrollToEnd();
     const [sink] = callsOf('articles').at(-1)!;
     await act(() => sink((current) => ({ status: status.REJECTED, data: current.data })));
     expect(screen.getByText('Aplikacja napotkała problem.')).toBeOnTheScreen();
+    expect(screen.getByText('Artykuł 1')).toBeOnTheScreen();
 
     await act(() => jest.advanceTimersByTime(15_000));
     expect(callsOf('articles').map(([, , page]) => page)).toEqual([1, 2, 2]);
     await answerLast('articles', 30);
+    await showEveryRow();
     expect(screen.getByText('Artykuł 1')).toBeOnTheScreen();
+    expect(screen.getByText('Artykuł 11')).toBeOnTheScreen();
+    expect(screen.queryByText('Aplikacja napotkała problem.')).toBeNull();
 
     await view.unmount();
     await act(() => jest.advanceTimersByTime(60_000));
     expect(callsOf('articles')).toHaveLength(3);
+  });
+});
+
+describe.each(['articles' as const, 'podcasts' as const])('the %s when a page fails', (name) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const { Component, item } = lists[name];
+  const rowNames = () =>
+    screen.queryAllByRole('link').map((row) => row.props.accessibilityHint ?? row.props.accessibilityLabel);
+  async function rejectLast() {
+    const [sink] = callsOf(name).at(-1)!;
+    await act(() => {
+      sink((current) => ({ status: status.PENDING, data: current.data }));
+      sink((current) => ({ status: status.REJECTED, data: current.data }));
+    });
+  }
+
+  test('page 1 failing shows the error view alone', async () => {
+    await render(<Component />);
+    await rejectLast();
+    expect(screen.getByRole('button', { name: 'Spróbuj ponownie' })).toBeOnTheScreen();
+    expect(rowNames()).toEqual([]);
+    expect(hostElementsOfType('RCTScrollView')).toHaveLength(0);
+  });
+
+  test('a later page failing keeps the rows, with the error view at their foot in place of the wheel; its button appends the page at once', async () => {
+    await render(<Component />);
+    await answerLast(name, 30);
+    const firstPage = rowNames();
+    expect(firstPage).toHaveLength(10);
+    await scrollToEnd();
+    await rejectLast();
+
+    expect(rowNames()).toEqual(firstPage);
+    const [list] = hostElementsOfType('RCTScrollView');
+    const retry = within(list).getByRole('button', { name: 'Spróbuj ponownie' });
+    expect(screen.queryByRole('progressbar', { name: 'wczytywanie' })).toBeNull();
+    // The listener reached the end: the list asks for nothing while the failed page awaits its retry.
+    await scrollToEnd(1700);
+    expect(callsOf(name).map(([, , page]) => page)).toEqual([1, 2]);
+
+    await fireEvent.press(retry);
+    expect(callsOf(name).map(([, , page]) => page)).toEqual([1, 2, 2]);
+    await answerLast(name, 30);
+    expect(screen.queryByRole('button', { name: 'Spróbuj ponownie' })).toBeNull();
+    await showEveryRow();
+    expect(rowNames()).toHaveLength(20);
+    expect(rowNames().slice(0, 10)).toEqual(firstPage);
+    expect(screen.getByText(item(20).title)).toBeOnTheScreen();
   });
 });
 
