@@ -60,6 +60,33 @@ test.describe('station section', () => {
     await screenshot(page, 'station-article');
   });
 
+  test('a later page of articles that fails leaves the rows in place; the button at their foot brings the page', async ({
+    openApp,
+    control,
+  }) => {
+    const { page } = await openApp('/tavrelo/player');
+    const rows = page.getByRole('link', { name: 'otwórz artykół' });
+    await expect(rows).toHaveCount(10);
+    const firstTitle = (await rows.first().innerText()).trim();
+    await control.injectFault({ path: '/mobile/api/articles/', mode: 'status500' });
+
+    const retry = page.getByRole('button', { name: 'Spróbuj ponownie' });
+    await expect(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await expect(retry).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toHaveText(firstTitle);
+    await expectAccessible(page);
+    await screenshot(page, 'station-articles-page-failed');
+
+    await control.clearFaults('/mobile/api/articles/');
+    await retry.click();
+    await expect(rows).toHaveCount(20);
+    await expect(retry).toHaveCount(0);
+  });
+
   test('the schedule opens on today with the programme on air marked and in view; other days and recordings', async ({
     openApp,
   }) => {
