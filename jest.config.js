@@ -39,6 +39,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
         '<rootDir>/pwa/**/*.test.ts',
+        '<rootDir>/metro/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '\\.web\\.test\\.ts$', '/node_modules/'],
       setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],

@@ -47,6 +47,23 @@ config.transformer = {
   }),
 };
 
+// react-native-gesture-handler looks Reanimated up with `require('react-native-reanimated')` in a
+// try block (src/handlers/gestures/reanimatedWrapper.ts) and reads four names from it. A `require`
+// of a whole module counts all its exports as used, so tree shaking kept every export of Reanimated
+// (layout animations, screen transitions, sensors, keyboard, CSS style sheets and more; a quarter
+// of the Hermes bundle was Reanimated) although only the drawer and the gestures use it, for a few
+// hooks. The wrapper is handed metro/reanimatedForGestureHandler.ts instead, which re-exports those
+// four names (metro/reanimatedForGestureHandler.test.ts holds them to the library's sources); every
+// other importer gets Reanimated itself, and its set-up runs as before, when first required.
+const REANIMATED_FOR_GESTURE_HANDLER = path.join(__dirname, 'metro', 'reanimatedForGestureHandler.ts');
+const isGestureHandlerReanimatedLookup = (origin) =>
+  origin.includes(`${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`) &&
+  path.basename(origin).startsWith('reanimatedWrapper.');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'react-native-reanimated' && isGestureHandlerReanimatedLookup(context.originModulePath)
+    ? { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER }
+    : context.resolveRequest(context, moduleName, platform);
+
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 // The browser build's fonts are WOFF2 (src/ui/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'css', 'woff2'];
