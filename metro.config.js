@@ -59,10 +59,36 @@ const REANIMATED_FOR_GESTURE_HANDLER = path.join(__dirname, 'metro', 'reanimated
 const isGestureHandlerReanimatedLookup = (origin) =>
   origin.includes(`${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`) &&
   path.basename(origin).startsWith('reanimatedWrapper.');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'react-native-reanimated' && isGestureHandlerReanimatedLookup(context.originModulePath)
-    ? { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER }
-    : context.resolveRequest(context, moduleName, platform);
+
+// Reanimated keeps its browser code (layout animations drawn with CSS keyframes on DOM elements,
+// its JavaScript stand-in for the native module, style processors for the DOM) in modules that its
+// components import on every platform and call only behind its `IS_WEB` or `SHOULD_BE_USE_WEB`
+// constant, both false on a phone. On Android and iOS the imports in metro/webOnlyImports.json
+// resolve to Metro's empty module; metro/webOnlyImports.test.ts holds every read of what they
+// import to its check. (`SHOULD_BE_USE_WEB` also holds under Jest and on Windows: the tests do not
+// bundle with Metro, and Windows is not among these platforms.)
+const WEB_ONLY_IMPORTS = require('./metro/webOnlyImports.json');
+const isWebOnlyImport = (origin, moduleName) =>
+  WEB_ONLY_IMPORTS.some(
+    ({ importer, request }) =>
+      request === moduleName &&
+      origin.endsWith(`${path.sep}node_modules${path.sep}${path.normalize(importer)}`),
+  );
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === 'react-native-reanimated' &&
+    isGestureHandlerReanimatedLookup(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER };
+  }
+  if (
+    (platform === 'android' || platform === 'ios') &&
+    isWebOnlyImport(context.originModulePath, moduleName)
+  ) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 // The browser build's fonts are WOFF2 (src/ui/fonts.web.ts).
