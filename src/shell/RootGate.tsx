@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { afterFirstScreen, markFirstScreenShown } from '../core/firstScreen';
@@ -33,6 +33,12 @@ export function RootGate() {
   const [updateAvailable, setUpdateAvailable] = useState(false);
   const fontsReady = useAppFonts();
   const ready = firstRunDone && fontsReady;
+  // The whole tree's first drawing is by far the largest: as a transition React draws it in slices
+  // that leave the main thread free between them, and the splash stays until it is committed.
+  const [treeDrawn, setTreeDrawn] = useState(false);
+  useEffect(() => {
+    if (ready) startTransition(() => setTreeDrawn(true));
+  }, [ready]);
 
   useEffect(() => {
     let live = true;
@@ -54,15 +60,15 @@ export function RootGate() {
   }, []);
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
-  }, [ready]);
+    if (treeDrawn) SplashScreen.hideAsync().catch(() => undefined);
+  }, [treeDrawn]);
 
-  const appShown = ready && (!updateAvailable || UPDATE_PROMPT_OVER_APP);
+  const appShown = treeDrawn && (!updateAvailable || UPDATE_PROMPT_OVER_APP);
   useEffect(() => {
     if (appShown) markFirstScreenShown();
   }, [appShown]);
 
-  if (!ready) {
+  if (!treeDrawn) {
     return (
       <Image
         source={SPLASH_PICTURE}

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FullPlayer } from '../../playback/fullPlayer';
@@ -16,6 +17,7 @@ import { linking } from './linking';
 import { CameraScreen, ExpandMapScreen } from './sectionScreens';
 import { MapStack, PanelStack, StationStack } from './sections';
 import { TourDrawer } from './TourDrawer';
+import { windowMetrics } from './windowMetrics';
 import type { BottomTabParamList, RootScreenProps, RootStackParamList } from '../../core/routes';
 import { lightScreenLayout } from '../../ui/RenderErrorBoundary';
 
@@ -80,9 +82,10 @@ export function RootNavigator() {
 }
 
 export function RootStack() {
+  const [metrics] = useState(windowMetrics);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           linking={linking}
           documentTitle={{ formatter: formatDocumentTitle }}
