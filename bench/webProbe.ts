@@ -30,10 +30,14 @@ export type StartFigures = {
   firstContentfulPaint: number;
 };
 
-/** The scripts the page names, by address path, in their order. */
+/**
+ * The scripts the page names, by address path, in their order: as script elements (the exporter's
+ * page) or as script preloads (the app's page, which runs them once its splash is drawn).
+ */
 export function pageScripts(dist: string): string[] {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const named = /<script src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g;
+  const sources = [...html.matchAll(named)].map((match) => match[1] ?? match[2]);
   if (sources.length === 0) throw new Error(`no script in ${dist}/index.html`);
   return sources;
 }

@@ -29,7 +29,8 @@ test.describe('without a network', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByText(NOTICE)).toBeVisible();
+    // The station's live tab, drawn beside this one, may show its kept articles under a notice too.
+    await expect(page.getByText(NOTICE).filter({ visible: true })).toBeVisible();
     await expect(podcastRows(page)).toHaveCount(seen);
     await screenshot(page, 'offline-kept-notice');
     await expectAccessible(page);

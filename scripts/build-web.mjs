@@ -7,8 +7,9 @@
 //   node scripts/build-web.mjs --worker-only ...    only the worker, for an export whose files changed
 //
 // After `expo export` it links the first screen's fonts and largest picture from index.html as
-// preloads, so they load beside the main chunk instead of after it has run, and puts the splash into
-// the page's root element, so it shows before any script has run. It puts the service worker's
+// preloads, so they load beside the main chunk instead of after it has run, puts the splash into the
+// page's root element, and runs the page's scripts only once the splash has been drawn (they still
+// load from the start), so it shows before any script has run. It puts the service worker's
 // registration into index.html (only a build registers one, never the development server), bundles
 // pwa/serviceWorker.ts and writes the list of the build's files, each with its revision, into it as
 // dist/sw.js. The build's name, a hash of those files, goes into both, the page's meta element and the
@@ -76,6 +77,9 @@ const PRELOADED = [
 // it with the app's own splash, the same picture, at its first drawing.
 const SPLASH = /^assets\/src\/assets\/web\/SplashScreen\.[0-9a-f]{32}\.webp$/;
 const ROOT_ELEMENT = '<div id="root"></div>';
+// The exporter's script elements, deferred, in the order they must run.
+const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const SCRIPTS_MARK = 'data-page-scripts';
 // Pictures and WOFF2 are compressed already; below a kilobyte a copy saves less than its headers.
 const COMPRESSED = new Set([
   '.html',
@@ -147,17 +151,57 @@ function addPreloads() {
     );
   });
   const [splash] = exportedFile(files, SPLASH);
+  const scripts = [...page.matchAll(PAGE_SCRIPT)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`${file} names no script`);
+  const scriptLinks = scripts.map(
+    (src) => `<link rel="preload" href="${src}" as="script" ${PRELOAD_MARK} />`,
+  );
   if (!page.includes('</head>')) throw new Error(`${file} has no </head>`);
+  if (!page.includes('</body>')) throw new Error(`${file} has no </body>`);
   if (!page.includes(ROOT_ELEMENT)) throw new Error(`${file} has no empty ${ROOT_ELEMENT}`);
   writeFileSync(
     file,
     page
-      .replace(/(\s*)<title>/, (title, space) => `${space}${links.join(space)}${title}`)
+      .replace(/(\s*)<title>/, (title, space) => `${space}${[...scriptLinks, ...links].join(space)}${title}`)
       .replace(
         ROOT_ELEMENT,
         `<div id="root"><img class="page-splash" src="/${splash}" alt="" fetchpriority="high" ${PRELOAD_MARK} /></div>`,
-      ),
+      )
+      .replace(PAGE_SCRIPT, '')
+      .replace('</body>', `${scriptStarter(scripts)}\n</body>`),
   );
+}
+
+/**
+ * The page's scripts, run in their order once the splash has been decoded and a frame drawn: with a
+ * fast connection (or from the worker's cache) they arrive before the page is first painted, and
+ * deferred scripts would then run, and the app replace the splash, before it is ever shown. A hidden
+ * page draws no frames; it starts after 300 ms.
+ */
+function scriptStarter(scripts) {
+  const body = `(function (sources) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    sources.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  function afterFrame() {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () { setTimeout(start, 0); });
+    });
+  }
+  var splash = document.querySelector('#root > img.page-splash');
+  if (splash && splash.decode) splash.decode().then(afterFrame, afterFrame);
+  else afterFrame();
+  setTimeout(start, 300);
+})(${JSON.stringify(scripts)});`;
+  return `<script ${SCRIPTS_MARK}>\n${body}\n</script>`;
 }
 
 /** Every shell file below `dir`, by its path from the output folder, in a fixed order. */
