@@ -153,8 +153,9 @@ function addPreloads() {
   const [splash] = exportedFile(files, SPLASH);
   const scripts = [...page.matchAll(PAGE_SCRIPT)].map((match) => match[1]);
   if (scripts.length === 0) throw new Error(`${file} names no script`);
+  // Low, as the deferred scripts they stand for: the splash and the faces come first.
   const scriptLinks = scripts.map(
-    (src) => `<link rel="preload" href="${src}" as="script" ${PRELOAD_MARK} />`,
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" ${PRELOAD_MARK} />`,
   );
   if (!page.includes('</head>')) throw new Error(`${file} has no </head>`);
   if (!page.includes('</body>')) throw new Error(`${file} has no </body>`);
