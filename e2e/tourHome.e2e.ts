@@ -118,8 +118,10 @@ test.describe('summer tour home', () => {
     // Back after more than half an hour: the weather is asked for again, the card stays meanwhile.
     await setPageVisible(page, false);
     await page.clock.setSystemTime(new Date('2027-01-04T01:00:00+01:00'));
+    // Waited for from before the page shows again: the answer may come before the next step.
+    const answered = page.waitForResponse((response) => response.url().includes('/Weather/GetByCoordinates'));
     await setPageVisible(page, true);
-    await page.waitForResponse((response) => response.url().includes('/Weather/GetByCoordinates'));
+    await answered;
     await expect(page.getByText(/°C$/)).toBeVisible();
     expect(weatherRequests).toHaveLength(1);
 
