@@ -40,7 +40,7 @@ test.describe('addresses and failing pages', () => {
       expect(new URL(page.url()).pathname).toBe('/ombrix/wojewodztwo/5');
       for (const name of TABS) expect(await tabNames(page)).toContain(name);
       await expect(page.getByText(FORGED)).toHaveCount(0);
-      expect(await page.title()).not.toContain(FORGED);
+      await expect(page).toHaveTitle('Ombrix – województwo · Tavrelo');
       await screenshot(page, `address-crafted-map-${round}`);
       if (round === 1) {
         await page.goto(address);
@@ -63,6 +63,7 @@ test.describe('addresses and failing pages', () => {
     const { page, errors } = app;
     await expect(page.getByRole('heading', { name: 'Polska na cztery pory roku' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/ombrix');
+    await expect(page).toHaveTitle('Ombrix – mapa atrakcji · Tavrelo');
     expect(errors).toEqual([]);
   });
 

@@ -56,23 +56,25 @@ test.describe('application shell', () => {
     await screenshot(app.page, 'shell-tour');
   });
 
-  test('every bottom and top tab can be visited, with its own address that survives a reload', async ({
+  test('every bottom and top tab can be visited, with its own address and page title that survive a reload', async ({
     openApp,
   }) => {
     const app = await openApp('/');
     const { page } = app;
-    const stops: [string[], string][] = [
-      [['TAVRELO'], '/tavrelo/player'],
-      [['TAVRELO', 'RAMÓWKA'], '/tavrelo/ramowka'],
-      [['TAVRELO', 'PODCASTY'], '/tavrelo/podcasty'],
-      [['OMBRIX PL'], '/ombrix'],
-      [['PANEL'], '/panel/kontakt'],
-      [['PANEL', 'INFORMACJE'], '/panel/informacje'],
-      [['SOLNARA'], '/solnara'],
+    // Each section is opened for the first time here, when its navigator has no state yet.
+    const stops: [string[], string, string][] = [
+      [['TAVRELO'], '/tavrelo/player', 'Na żywo · Tavrelo'],
+      [['TAVRELO', 'RAMÓWKA'], '/tavrelo/ramowka', 'Ramówka · Tavrelo'],
+      [['TAVRELO', 'PODCASTY'], '/tavrelo/podcasty', 'Podcasty · Tavrelo'],
+      [['OMBRIX PL'], '/ombrix', 'Ombrix – mapa atrakcji · Tavrelo'],
+      [['PANEL'], '/panel/kontakt', 'Zgłoś problem · Tavrelo'],
+      [['PANEL', 'INFORMACJE'], '/panel/informacje', 'Informacje · Tavrelo'],
+      [['SOLNARA'], '/solnara', 'Solnara · Tavrelo'],
     ];
-    for (const [tabs, path] of stops) {
+    for (const [tabs, path, title] of stops) {
       for (const name of tabs) await visit(page, name);
       await waitForPath(page, path);
+      await expect(page).toHaveTitle(title);
     }
 
     await page.goto('/tavrelo/ramowka');
@@ -92,6 +94,7 @@ test.describe('application shell', () => {
     await screenshot(page, 'shell-tour-menu');
     await entry.click();
     await waitForPath(page, '/solnara/koncerty');
+    await expect(page).toHaveTitle('Koncerty · Tavrelo');
     await expect(page.getByRole('button', { name: 'otwórz menu' })).toBeVisible();
   });
 

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { formatDocumentTitle } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
 import { headerBackOptions } from './headerBack';
 import { linking } from './linking';
+import { refreshPageTitle } from './pageTitle';
 import { CameraScreen, ExpandMapScreen } from './sectionScreens';
 import { MapStack, PanelStack, StationStack } from './sections';
 import { TourDrawer } from './TourDrawer';
@@ -83,12 +84,15 @@ export function RootNavigator() {
 
 export function RootStack() {
   const [metrics] = useState(windowMetrics);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
+          ref={navigation}
           linking={linking}
           documentTitle={{ formatter: formatDocumentTitle }}
+          onStateChange={() => refreshPageTitle(navigation)}
           // A screen over the tabs may name a route of a section's stack, as the camera names the
           // contact form it returns to; such a name is looked for in the navigators below as well.
           navigationInChildEnabled
