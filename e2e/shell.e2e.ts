@@ -98,6 +98,45 @@ test.describe('application shell', () => {
     await expect(page.getByRole('button', { name: 'otwórz menu' })).toBeVisible();
   });
 
+  test("the browser's back button returns from another tab or menu entry to the article left open", async ({
+    openApp,
+  }) => {
+    const app = await openApp('/solnara/koncerty');
+    const { page } = app;
+    await page
+      .getByRole('link', { name: /^otwórz / })
+      .first()
+      .click();
+    await page.waitForURL(/\/solnara\/koncerty\/\d+$/);
+    const article = new URL(page.url()).pathname;
+    const articleBack = page.getByRole('button', { name: 'powrót do strony głównej' });
+    await expect(articleBack).toBeVisible();
+
+    const leaveBy: [string, () => Promise<void>, string][] = [
+      [
+        'the tour menu',
+        async () => {
+          await page.getByRole('button', { name: 'otwórz menu' }).click();
+          await page.getByRole('button', { name: 'Powieść', exact: true }).click();
+        },
+        '/solnara/powiesc',
+      ],
+      ['the tab bar', () => visit(page, 'OMBRIX PL'), '/ombrix'],
+    ];
+    for (const [, leave, path] of leaveBy) {
+      await leave();
+      await waitForPath(page, path);
+      await page.goBack();
+      await waitForPath(page, article);
+      await expect(articleBack).toBeVisible();
+    }
+    // One step further back is the list the article was opened from, still in the app.
+    await page.goBack();
+    await waitForPath(page, '/solnara/koncerty');
+    await expect(page.getByRole('link', { name: /^otwórz / }).first()).toBeVisible();
+    expect(app.errors).toEqual([]);
+  });
+
   test('a pushed hot topic shows under every section header and opens its article', async ({
     openApp,
     control,

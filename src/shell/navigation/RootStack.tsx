@@ -8,6 +8,7 @@ import { FullPlayer } from '../../playback/fullPlayer';
 import { ArchiveScreen } from '../../screens/station';
 import { theme } from '../../ui/theme';
 import { PanelWebViewScreen, TavreloArticleScreen } from '../../screens/web';
+import { sectionBackBehavior } from './backBehavior';
 import { BottomTabBar } from './BottomTabBar';
 import { coveringScreen } from './coveringScreen';
 import { formatDocumentTitle } from './documentTitle';
@@ -29,6 +30,7 @@ export function BottomTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="SOLNARA"
+      backBehavior={sectionBackBehavior}
       tabBar={(props) => <BottomTabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >

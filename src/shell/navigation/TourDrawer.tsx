@@ -18,6 +18,7 @@ import {
 import { BlackText } from '../../ui/text';
 import { HEADER_HEIGHT, theme } from '../../ui/theme';
 import { ContactFormScreen } from './sectionScreens';
+import { sectionBackBehavior } from './backBehavior';
 import { currentEntryProps } from './tabAccessibility';
 import { TourHeader } from './TourHeader';
 import type {
@@ -114,6 +115,7 @@ export function TourDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="SolnaraHomeScreenNavigation"
+      backBehavior={sectionBackBehavior}
       drawerContent={(props) => <TourDrawerContent {...props} />}
       screenOptions={{
         headerShown: false,
