@@ -206,7 +206,7 @@ describe('fetchPodcastsCategories', () => {
 });
 
 describe('getDailySchedule', () => {
-  test("today's programmes: https photos, start seconds from both wire forms, keys, server order", async () => {
+  test("today's programmes: photos that load, start seconds from both wire forms, keys, server order", async () => {
     const recorder = sinkRecorder<ScheduleReport>();
     await station.getDailySchedule(1, Date.now(), recorder.sink);
     expect(statuses(recorder.records)).toEqual([PENDING, RESOLVED]);
@@ -219,7 +219,9 @@ describe('getDailySchedule', () => {
       // The day is seamless whether a time came as epoch milliseconds or as an ISO text.
       if (index > 0) expect(program.StartHour._seconds).toBe(programs[index - 1].StopHour._seconds);
     }
-    expect(programs.some((p) => p.Photo.startsWith('https://127.0.0.1'))).toBe(true);
+    // Scheme-less photos on the stand-in's loopback host stay on http, where it serves them.
+    const photo = await fetch(programs[0].Photo);
+    expect(photo.status).toBe(200);
   });
 
   test('a day the service does not know answers 404 with a Schedule, and resolves', async () => {

@@ -258,6 +258,16 @@ describe('getDailySchedule', () => {
   });
 
   test.each([
+    ['on a loopback host stays on http', '//127.0.0.1:8090/p.jpg', 'http://127.0.0.1:8090/p.jpg'],
+    ['the parser refuses is no address', '//[evil/p.jpg', ''],
+  ])('a scheme-less Photo %s', async (_, photo, expected) => {
+    serve({ Schedule: [{ ...item, Photo: photo }] });
+    const recorder = sinkRecorder<ScheduleReport>();
+    await getDailySchedule(1, Date.now(), recorder.sink);
+    expect(recorder.current().programs[0].Photo).toBe(expected);
+  });
+
+  test.each([
     ['a number', 5],
     ['missing', undefined],
   ])('an item whose Photo is %s keeps it unchanged', async (_, photo) => {

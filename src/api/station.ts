@@ -4,7 +4,7 @@
 import { asRecord, canBeText, listField, recordsField, status, writeOrderA, writeOrderB } from './client';
 import type { Report, Sink, Status, TotalCallback, Write } from './client';
 import { logMinor } from '../core/log';
-import { BODY_LIMIT, cutFields, TITLE_LIMIT } from './text';
+import { BODY_LIMIT, cutFields, switchToHttps, TITLE_LIMIT } from './text';
 import { isInstant, warsawDateText } from './time';
 
 export type ScheduleSound = { MediaStreams?: string; [field: string]: unknown };
@@ -210,8 +210,9 @@ function toProgram(item: unknown): ScheduleProgram[] {
   return [
     {
       ...cutFields(cutFields(fields, ['Title'], TITLE_LIMIT), ['Description'], BODY_LIMIT),
-      // A Photo that is not a text is kept as it is: that row just has no picture.
-      Photo: typeof photo === 'string' && photo.startsWith('//') ? `https:${photo}` : photo,
+      // A Photo that is not a text is kept as it is: that row just has no picture. One without a
+      // scheme goes onto https, as every picture (a loopback host, this machine, stays on http).
+      Photo: typeof photo === 'string' && photo.startsWith('//') ? switchToHttps(photo) : photo,
       StartHour: { _seconds: start },
       StopHour: { _seconds: stop },
       Key: `${fields.Id}${start}`,
