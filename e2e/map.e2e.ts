@@ -102,7 +102,13 @@ test.describe('tourist map', () => {
     await expect(page.getByLabel(MAP)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Zachodniopomorskie' })).toHaveCount(1);
     const lodzkie = page.getByRole('button', { name: 'Łódzkie' });
+    // The button itself is out of sight: the map outlines the voivodeship that has the focus.
+    const outline = (id: string) => page.getByTestId(`tap-shape-${id}`);
+    await expect(outline('łódzkie')).toHaveAttribute('stroke', 'transparent');
     await lodzkie.focus();
+    await expect(outline('łódzkie')).not.toHaveAttribute('stroke', 'transparent');
+    await expect(outline('mazowieckie')).toHaveAttribute('stroke', 'transparent');
+    await screenshot(page, 'map-keyboard-focus');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: 'Łódzkie' })).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/ombrix/wojewodztwo/5');

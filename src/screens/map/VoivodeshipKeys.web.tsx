@@ -5,8 +5,9 @@ import type { VoivodeshipKeysProps } from './voivodeshipKeysTypes';
 /**
  * The browser has no screen-reader actions on an element, and the tap shapes of the drawing cannot take
  * the keyboard's focus: one button per voivodeship, read out and reached with Tab, kept out of sight.
+ * Since the focused button cannot be seen, it says which one it is, for the map to mark.
  */
-export function VoivodeshipKeys({ entries, onChoose }: VoivodeshipKeysProps) {
+export function VoivodeshipKeys({ entries, onChoose, onFocusChange }: VoivodeshipKeysProps) {
   return (
     <View style={styles.hidden}>
       {entries.map(({ key, voivode }) => (
@@ -16,6 +17,8 @@ export function VoivodeshipKeys({ entries, onChoose }: VoivodeshipKeysProps) {
           accessibilityLabel={voivode}
           accessibilityHint="otwiera mapę atrakcji województwa"
           onPress={() => onChoose(key, voivode)}
+          onFocus={() => onFocusChange?.(key)}
+          onBlur={() => onFocusChange?.(undefined)}
         />
       ))}
     </View>

@@ -33,6 +33,9 @@ const copyOf = (table: VoivodeshipTable) =>
 const ACTION_SHAPES = TAP_SHAPES.filter(
   (shape, index) => TAP_SHAPES.findIndex((s) => s.key === shape.key) === index,
 );
+// The outline of the voivodeship in the keyboard's focus, in the drawing's units (about 3 on screen).
+const FOCUS_STROKE = 4;
+
 const ACTIONS = ACTION_SHAPES.map((shape) => ({ name: shape.key, label: shape.voivode }));
 
 /** The map of the country with a tap shape per voivodeship; a tap opens its attractions. */
@@ -42,6 +45,8 @@ export function VoivodeshipPicker() {
   // What the picker shows is its own copy, taken whenever a report brings the table.
   const table = useMemo(() => (result?.data ? copyOf(result.data) : undefined), [result]);
   const live = useRef(true);
+  // The voivodeship whose (unseen) keyboard button has the focus, outlined on the map.
+  const [focused, setFocused] = useState<VoivodeshipKey | undefined>();
 
   const request = useCallback(() => {
     void fetchVoivodeList(stateSink(setResult, () => live.current));
@@ -104,14 +109,15 @@ export function VoivodeshipPicker() {
               testID={`tap-shape-${shape.id}`}
               d={shape.d}
               fill="transparent"
-              stroke="transparent"
+              stroke={shape.key === focused ? theme.color.highlightOrange : 'transparent'}
+              strokeWidth={shape.key === focused ? FOCUS_STROKE : undefined}
               fillRule="evenodd"
               onPress={() => choose(shape.key, shape.voivode)}
             />
           ))}
         </Svg>
       </View>
-      <VoivodeshipKeys entries={ACTION_SHAPES} onChoose={choose} />
+      <VoivodeshipKeys entries={ACTION_SHAPES} onChoose={choose} onFocusChange={setFocused} />
     </>
   );
 }
