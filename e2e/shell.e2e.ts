@@ -31,19 +31,56 @@ async function waitForPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path);
 }
 
-/** Waits until the element has stopped moving, so that a sliding menu is shown where it comes to rest. */
+/** Waits until the element has stopped moving, so that a sliding menu or screen is seen where it comes to rest. */
 async function settled(page: Page, selector: string) {
   await page.waitForFunction(
     (target) =>
       new Promise<boolean>((resolve) => {
-        const left = () => document.querySelector(target)?.getBoundingClientRect().left;
-        const before = left();
+        const place = () => {
+          const box = document.querySelector(target)?.getBoundingClientRect();
+          return box && `${box.left},${box.top}`;
+        };
+        const before = place();
         requestAnimationFrame(() =>
-          requestAnimationFrame(() => resolve(before !== undefined && left() === before)),
+          requestAnimationFrame(() => resolve(before !== undefined && place() === before)),
         );
       }),
     selector,
   );
+}
+
+/**
+ * Presses Tab once round the page (until the first control comes back) and returns every stop that was
+ * hidden from the listener: under an aria-hidden screen or outside the window.
+ */
+async function hiddenTabStops(page: Page) {
+  const hidden: string[] = [];
+  let first: string | undefined;
+  for (let press = 0; press < 80; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const outside =
+        box.right <= 0 || box.left >= window.innerWidth || box.bottom <= 0 || box.top >= window.innerHeight;
+      const name = element.getAttribute('aria-label') ?? element.innerText.trim().slice(0, 40);
+      const path: number[] = [];
+      for (let node: Element | null = element; node?.parentElement; node = node.parentElement) {
+        path.push(Array.from(node.parentElement.children).indexOf(node));
+      }
+      return {
+        id: path.join('.'),
+        name,
+        hidden: outside || element.closest('[aria-hidden="true"]') !== null,
+      };
+    });
+    if (!stop) continue;
+    if (stop.id === first) break;
+    first ??= stop.id;
+    if (stop.hidden) hidden.push(stop.name);
+  }
+  return hidden;
 }
 
 test.describe('application shell', () => {
@@ -80,6 +117,46 @@ test.describe('application shell', () => {
     await page.goto('/tavrelo/ramowka');
     await expectSelected(page, 'TAVRELO');
     await expectSelected(page, 'RAMÓWKA');
+    expect(app.errors).toEqual([]);
+  });
+
+  test('the keyboard walks only what is on show: not the other tabs, pages or the screens underneath', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/');
+    const { page } = app;
+    await visit(page, 'TAVRELO');
+    await expect(page.getByRole('link', { name: 'otwórz artykół' }).first()).toBeVisible();
+    await visit(page, 'PODCASTY');
+    await visit(page, 'PLAYER');
+    // The pager may only start to slide after the tab is selected: wait for the page to come to rest.
+    await expect(page.getByRole('button', { name: 'odtwórz', exact: true }).first()).toBeInViewport({
+      ratio: 1,
+    });
+    await settled(page, 'button[aria-label="wyłącznik czasowy"]');
+    // The tour under the station's tab, the podcasts page beside the player's.
+    expect(await hiddenTabStops(page)).toEqual([]);
+
+    await visit(page, 'PODCASTY');
+    await page.getByRole('link', { name: 'otwórz podcast Historie z winylu' }).click();
+    await settled(page, 'button[aria-label="powrót"]');
+    // The station's tabs and pages under the podcast's episodes.
+    expect(await hiddenTabStops(page)).toEqual([]);
+
+    await page.getByRole('button', { name: 'otwórz odtwarzacz' }).click();
+    await settled(page, 'button[aria-label="zamknij odtwarzacz"]');
+    expect(await hiddenTabStops(page)).toEqual([]);
+    await page.getByRole('button', { name: 'zamknij odtwarzacz' }).click();
+
+    await page.getByRole('button', { name: 'powrót' }).click();
+    await visit(page, 'PANEL');
+    await visit(page, 'INFORMACJE');
+    await visit(page, 'KONTAKT');
+    await expect(page.getByRole('button', { name: 'wyślij e-mail' })).toBeInViewport({ ratio: 1 });
+    await settled(page, 'button[aria-label="wyślij e-mail"]');
+    expect(await hiddenTabStops(page)).toEqual([]);
+    // The page on show stays where it was, under its own tab.
+    await expect(page.getByRole('button', { name: 'wyślij e-mail' })).toBeInViewport({ ratio: 1 });
     expect(app.errors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 
 import { ErrorView } from './';
+import { InertWhenUnfocused } from './InertWhenUnfocused';
 import { logError } from '../core/log';
 
 type Props = {
@@ -59,15 +60,22 @@ function ScreenBoundary({ children, navigation, route, isLight }: LayoutArgs & {
   useEffect(() => navigation.addListener('focus', () => setFocusCount((count) => count + 1)), [navigation]);
   const resetKey = useMemo(() => ({ focusCount, params: route.params }), [focusCount, route.params]);
   return (
-    <RenderErrorBoundary isLight={isLight} resetKey={resetKey}>
-      {children}
-    </RenderErrorBoundary>
+    <InertWhenUnfocused>
+      <RenderErrorBoundary isLight={isLight} resetKey={resetKey}>
+        {children}
+      </RenderErrorBoundary>
+    </InertWhenUnfocused>
   );
 }
 
 /** Screen layout of the navigators whose screens are white (station, Panel, screens over the tabs). */
 export function lightScreenLayout(args: LayoutArgs) {
   return <ScreenBoundary {...args} isLight={false} />;
+}
+
+/** Screen layout of a navigator whose screens have boundaries of their own further in (the bottom tabs). */
+export function plainScreenLayout({ children }: LayoutArgs) {
+  return <InertWhenUnfocused>{children}</InertWhenUnfocused>;
 }
 
 /** Screen layout of the tour and map navigators, whose screens are dark. */

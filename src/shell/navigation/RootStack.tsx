@@ -21,7 +21,7 @@ import { MapStack, PanelStack, StationStack } from './sections';
 import { TourDrawer } from './TourDrawer';
 import { windowMetrics } from './windowMetrics';
 import type { BottomTabParamList, RootScreenProps, RootStackParamList } from '../../core/routes';
-import { lightScreenLayout } from '../../ui/RenderErrorBoundary';
+import { lightScreenLayout, plainScreenLayout } from '../../ui/RenderErrorBoundary';
 
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 
@@ -33,6 +33,7 @@ export function BottomTabs() {
       backBehavior={sectionBackBehavior}
       tabBar={(props) => <BottomTabBar {...props} />}
       screenOptions={{ headerShown: false }}
+      screenLayout={plainScreenLayout}
     >
       <Tabs.Screen name="Tavrelo" component={StationStack} />
       <Tabs.Screen name="OMBRIX" component={MapStack} />
