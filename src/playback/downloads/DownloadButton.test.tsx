@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Circle, Path } from 'react-native-svg';
 
 import type { FakeTransfer } from '../../testing/fakeDownloadFiles';
 import { showAlert } from '../../ui/alert';
@@ -27,10 +28,10 @@ const record: Track = {
   artwork: '',
 };
 
-function renderRow() {
+function renderRow(color = '#535353') {
   render(
     <>
-      <DownloadButton request={{ record, programme: 'Podcast' }} color="#535353" />
+      <DownloadButton request={{ record, programme: 'Podcast' }} color={color} />
       <DownloadFailureNote id={record.id} color="#535353" />
     </>,
   );
@@ -69,6 +70,22 @@ test('downloading shows the share done, and a press offers to cancel it', async 
   await settle();
   expect(screen.getByRole('button', { name: 'pobierz odcinek' })).toBeTruthy();
   expect(fake.transfers.at(-1)!.cancelled).toBe(true);
+});
+
+test.each([
+  ['a light row', '#535353'],
+  ['the dark screens (full player, novel)', '#fff'],
+])('the downloaded check stands out from its disc on %s', async (_where, color) => {
+  renderRow(color);
+  fireEvent.press(screen.getByRole('button', { name: 'pobierz odcinek' }));
+  await settle();
+  fake.transfers.at(-1)!.finish(100, 100);
+  await settle();
+  expect(screen.getByRole('button', { name: 'usuń pobrany odcinek' })).toBeTruthy();
+  const disc = screen.UNSAFE_getByType(Circle).props.fill as string;
+  const check = screen.UNSAFE_getByType(Path).props.stroke as string;
+  expect(disc).toBe(color);
+  expect(check.toLowerCase().replace('#ffffff', '#fff')).not.toBe(disc.toLowerCase());
 });
 
 test('a downloaded episode is removed only after the listener confirms', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Decorative, RegularText, showAlert } from '../../ui';
+import { theme } from '../../ui/theme';
 import type { DownloadRequest, DownloadState } from './downloadTypes';
 import { useDownloadState } from './hooks';
 import { downloads } from './store';
@@ -61,6 +62,19 @@ function press(state: DownloadState, request: DownloadRequest): void {
   }
 }
 
+/**
+ * The check's colour on the downloaded glyph's disc: white on a dark disc, the app's navy on a light
+ * one (the dark screens give the glyph white), so the check never vanishes into the disc.
+ */
+function checkOn(disc: string): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(disc)?.[1];
+  if (!hex) return theme.color.primary;
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const [red, green, blue] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  const light = 0.299 * red + 0.587 * green + 0.114 * blue > 150;
+  return light ? theme.color.secondary : theme.color.primary;
+}
+
 function Glyph({ state, color }: { state: DownloadState; color: string }) {
   if (state.phase === 'queued' || state.phase === 'downloading') {
     const percent = state.phase === 'downloading' ? state.percent : 0;
@@ -87,7 +101,13 @@ function Glyph({ state, color }: { state: DownloadState; color: string }) {
     return (
       <Svg width={28} height={28} viewBox="0 0 24 24">
         <Circle cx={12} cy={12} r={10} fill={color} />
-        <Path d="M7.5 12.3l3 3 6-6.3" stroke="#ffffff" strokeWidth={2} fill="none" strokeLinecap="round" />
+        <Path
+          d="M7.5 12.3l3 3 6-6.3"
+          stroke={checkOn(color)}
+          strokeWidth={2}
+          fill="none"
+          strokeLinecap="round"
+        />
       </Svg>
     );
   }
