@@ -175,6 +175,33 @@ test.describe('application shell', () => {
     await expect(page.getByRole('button', { name: 'otwórz menu' })).toBeVisible();
   });
 
+  test('with the tour menu open the keyboard goes from its button to the entries, past the screen under it', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/solnara');
+    const { page } = app;
+    const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    await page.getByRole('button', { name: 'otwórz menu' }).focus();
+    await page.keyboard.press('Enter');
+    const firstEntry = page.getByRole('button', { name: 'Ekran główny', exact: true });
+    await expect(firstEntry).toBeVisible();
+    const reached: string[] = [];
+    while (reached.length < 4 && !reached.includes('Ekran główny')) {
+      await page.keyboard.press('Tab');
+      reached.push(await focusedLabel());
+    }
+    expect(reached).toContain('Ekran główny');
+    expect(reached).not.toContain('napisz do nas');
+
+    // Once the menu is closed, the screen is in the keyboard's reach again.
+    await page.keyboard.press('Escape');
+    await expect(firstEntry).toHaveCount(0);
+    await page.getByRole('button', { name: 'otwórz menu' }).focus();
+    await page.keyboard.press('Tab');
+    expect(await focusedLabel()).toBe('napisz do nas');
+    expect(app.errors).toEqual([]);
+  });
+
   test("the browser's back button returns from another tab or menu entry to the article left open", async ({
     openApp,
   }) => {

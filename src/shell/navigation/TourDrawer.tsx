@@ -4,6 +4,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +20,7 @@ import { BlackText } from '../../ui/text';
 import { HEADER_HEIGHT, theme } from '../../ui/theme';
 import { ContactFormScreen } from './sectionScreens';
 import { sectionBackBehavior } from './backBehavior';
+import { behindMenuProps } from './behindMenu';
 import { currentEntryProps } from './tabAccessibility';
 import { TourHeader } from './TourHeader';
 import type {
@@ -32,6 +34,20 @@ import { darkScreenLayout } from '../../ui/RenderErrorBoundary';
 
 const tourScreenOptions = { header: () => <TourHeader /> };
 
+/** A tour screen's body (the header stands apart): out of reach while the menu lies over it. */
+function BehindMenu({ children }: { children: ReactNode }) {
+  const menuOpen = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.body} {...behindMenuProps(menuOpen)}>
+      {children}
+    </View>
+  );
+}
+
+function tourScreenLayout(args: Parameters<typeof darkScreenLayout>[0]) {
+  return <BehindMenu>{darkScreenLayout(args)}</BehindMenu>;
+}
+
 const HomeStack = createNativeStackNavigator<TourHomeStackParamList>();
 const RouteStack = createNativeStackNavigator<TourRouteStackParamList>();
 const NovelStack = createNativeStackNavigator<TourNovelStackParamList>();
@@ -39,7 +55,7 @@ const ConcertStack = createNativeStackNavigator<TourConcertStackParamList>();
 
 function SolnaraHomeScreenNavigation() {
   return (
-    <HomeStack.Navigator screenOptions={tourScreenOptions} screenLayout={darkScreenLayout}>
+    <HomeStack.Navigator screenOptions={tourScreenOptions} screenLayout={tourScreenLayout}>
       <HomeStack.Screen name="SolnaraHomeScreen" component={SolnaraHomeScreen} />
       <HomeStack.Screen name="SolnaraKontakt" component={ContactFormScreen} />
     </HomeStack.Navigator>
@@ -48,7 +64,7 @@ function SolnaraHomeScreenNavigation() {
 
 function SolnaraTrasaNavigation() {
   return (
-    <RouteStack.Navigator screenOptions={tourScreenOptions} screenLayout={darkScreenLayout}>
+    <RouteStack.Navigator screenOptions={tourScreenOptions} screenLayout={tourScreenLayout}>
       <RouteStack.Screen name="Trasa Reporterska" component={RouteListScreen} />
       <RouteStack.Screen name="Trasa Reporterska Artykuł" component={RouteArticleScreen} />
     </RouteStack.Navigator>
@@ -57,7 +73,7 @@ function SolnaraTrasaNavigation() {
 
 function SolnaraNovelNavigation() {
   return (
-    <NovelStack.Navigator screenOptions={tourScreenOptions} screenLayout={darkScreenLayout}>
+    <NovelStack.Navigator screenOptions={tourScreenOptions} screenLayout={tourScreenLayout}>
       <NovelStack.Screen name="Powieść" component={NovelScreen} />
     </NovelStack.Navigator>
   );
@@ -65,7 +81,7 @@ function SolnaraNovelNavigation() {
 
 function SolnaraConcertsNavigation() {
   return (
-    <ConcertStack.Navigator screenOptions={tourScreenOptions} screenLayout={darkScreenLayout}>
+    <ConcertStack.Navigator screenOptions={tourScreenOptions} screenLayout={tourScreenLayout}>
       <ConcertStack.Screen name="Koncerty" component={ConcertListScreen} />
       <ConcertStack.Screen name="Koncerty Artykuł" component={ConcertArticleScreen} />
     </ConcertStack.Navigator>
@@ -153,6 +169,7 @@ export function TourDrawer() {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   drawer: {
     width: '100%',
     backgroundColor: 'rgba(247, 121, 16, 0.9)',
