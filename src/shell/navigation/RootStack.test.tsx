@@ -162,6 +162,8 @@ test('the back arrow of a screen over the tabs is announced in Polish and goes b
   expect(screen.queryByRole('button', { name: /back/i })).not.toBeOnTheScreen();
 
   await userEvent.press(screen.getByRole('button', { name: 'powrót' }));
+  // The stack lets the screen go in an immediate of its own: let it run before the test ends.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
   expect(screen.queryByLabelText('Pilne: burza')).not.toBeOnTheScreen();
   expect(tab('PANEL')).toBeSelected();
