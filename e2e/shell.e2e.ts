@@ -241,6 +241,38 @@ test.describe('application shell', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('a small control takes a press just beside it, as its touch area does on a phone', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/solnara/kontakt');
+    const { page } = app;
+    const lodzkie =
+      '/ombrix/wojewodztwo/5?voivode=%C5%81%C3%B3dzkie&latitude=51.609795268222335&longitude=19.361220564215753&latitudeDelta=1.6';
+    // Where to press: a few pixels past one edge of the control, inside its touch area.
+    type Side = 'left' | 'right' | 'below';
+    const cases: [string, 'button' | 'link', string, Side][] = [
+      ['/solnara/kontakt', 'button', 'powrót', 'left'],
+      ['/solnara/kontakt', 'link', 'otwórz regulamin', 'below'],
+      ['/solnara/koncerty/722', 'button', 'powrót do strony głównej', 'left'],
+      [lodzkie, 'button', 'powiększ mapę', 'right'],
+    ];
+    for (const [path, role, name, side] of cases) {
+      await page.goto(path);
+      const control = page.getByRole(role, { name, exact: true });
+      await expect(control).toBeVisible();
+      const box = (await control.boundingBox())!;
+      const x =
+        side === 'left' ? box.x - 6 : side === 'right' ? box.x + box.width + 10 : box.x + box.width / 2;
+      const y = side === 'below' ? box.y + box.height + 10 : box.y + box.height / 2;
+      const pressed = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('[aria-label]')?.getAttribute('aria-label'),
+        [x, y],
+      );
+      expect(pressed, `${name} at ${path}`).toBe(name);
+    }
+    expect(app.errors).toEqual([]);
+  });
+
   test('a pushed hot topic shows under every section header and opens its article', async ({
     openApp,
     control,

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackArrowIcon } from './BackArrowIcon';
+import { TouchArea } from './TouchArea';
 
 export type BackButtonProps = {
   style?: StyleProp<ViewStyle>;
@@ -23,6 +24,7 @@ export function BackButton({ style }: BackButtonProps) {
       style={style}
     >
       <BackArrowIcon />
+      <TouchArea slop={HIT_SLOP} />
     </Pressable>
   );
 }

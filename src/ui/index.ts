@@ -12,6 +12,7 @@ export { LegendItem, type LegendItemProps } from './LegendItem';
 export { LegendDot, type LegendDotProps } from './LegendDot';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Decorative, type DecorativeProps } from './Decorative';
+export { TouchArea, type TouchAreaProps } from './TouchArea';
 export { HeardLine, type HeardLineProps } from './HeardLine';
 export { Panel, type PanelProps } from './Panel';
 export { RecordingRow, type RecordingRowLook, type RecordingRowProps } from './RecordingRow';

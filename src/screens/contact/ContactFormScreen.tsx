@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { sendForm, type SendOutcome } from '../../api/contact';
-import { BlackText, MainBackground, RegularText, SectionTitle, showAlert } from '../../ui';
+import { BlackText, MainBackground, RegularText, SectionTitle, showAlert, TouchArea } from '../../ui';
 import { windowWidth } from '../../ui/windowSize';
 import { config } from '../../core/config';
 import { logMinor } from '../../core/log';
@@ -33,6 +33,7 @@ const tellOutcome = (outcome: SendOutcome) =>
   showAlert(SEND_NOTICES[outcome].title, SEND_NOTICES[outcome].message, CLOSE);
 
 const RULES_HIT_SLOP = 30;
+const REMOVE_HIT_SLOP = 15;
 
 /** Looks the grants up now and at every change of the app's foreground state, until the screen closes. */
 function useGrants(): Grants {
@@ -216,6 +217,7 @@ export function ContactFormScreen({ route, navigation }: TourHomeScreenProps<'So
               <RegularText size={10} color={theme.color.highlightLightRed}>
                 regulaminem serwisu.
               </RegularText>
+              <TouchArea slop={RULES_HIT_SLOP} />
             </Pressable>
           </View>
         </View>
@@ -249,11 +251,12 @@ export function ContactFormScreen({ route, navigation }: TourHomeScreenProps<'So
               accessibilityRole="button"
               accessibilityLabel="usuń zdjęcie"
               accessibilityHint="usuń zdjęcie z listy załączonych zdjęć"
-              hitSlop={15}
+              hitSlop={REMOVE_HIT_SLOP}
               onPress={() => setPhoto('')}
               style={styles.remove}
             >
               <CrossIcon />
+              <TouchArea slop={REMOVE_HIT_SLOP} />
             </Pressable>
           </View>
         ) : null}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Decorative } from '../../ui';
+import { Decorative, TouchArea } from '../../ui';
 
 export type ExpandButtonProps = { onPress: () => void };
 
@@ -35,6 +35,7 @@ export function ExpandButton({ onPress }: ExpandButtonProps) {
       <Decorative>
         <ExpandIcon />
       </Decorative>
+      <TouchArea slop={HIT_SLOP} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
-import { BackArrowIcon, Decorative } from '../../../ui';
+import { BackArrowIcon, Decorative, TouchArea } from '../../../ui';
 
 // The arrow is small; a generous touch area makes it easy to hit.
 const HIT_SLOP = 40;
@@ -20,6 +20,7 @@ export function ArticleBackButton() {
       <Decorative>
         <BackArrowIcon />
       </Decorative>
+      <TouchArea slop={HIT_SLOP} />
     </Pressable>
   );
 }
