@@ -136,6 +136,23 @@ test.describe('tour contact form', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('from the keyboard: the alert after sending takes the focus, and Enter closes it', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/solnara/kontakt');
+    const { page } = app;
+    await field(page).fill('Pozdrowienia z Helu');
+    await page.getByRole('switch', { name: 'zgoda na regulamin' }).check();
+    await page.getByRole('button', { name: 'wyślij' }).focus();
+    await page.keyboard.press('Enter');
+    await expectAlert(page, 'Dziękujemy. Twoja wiadomość została wysłana.');
+    await expect(page.getByRole('button', { name: 'Zamknij' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'wyślij' })).toBeFocused();
+    expect(app.errors).toEqual([]);
+  });
+
   test.describe('in a browser that has let the app use the camera before', () => {
     test.use({ permissions: ['geolocation', 'camera'] });
 

@@ -1,4 +1,4 @@
-import { memo, useId, useSyncExternalStore } from 'react';
+import { memo, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { logError } from '../core/log';
@@ -61,6 +61,13 @@ const AlertDialog = memo(function AlertDialog({ request }: { request: AlertReque
   const { title, message, buttons } = request;
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const messageId = useId();
+  // The first button takes the focus once the dialog is drawn, so Enter or Space answers it. The
+  // page behind is inert by then and has let its focus go; a dialog drawn later than the next frame
+  // (one asked for when an answer arrives, as the sent message's) would otherwise leave it nowhere.
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    (firstButton.current as { focus?: () => void } | null)?.focus?.();
+  }, [request]);
   return (
     <View style={styles.backdrop} pointerEvents="auto">
       {/* A titled alert is named by its title; its message is then read as the description. */}
@@ -83,6 +90,7 @@ const AlertDialog = memo(function AlertDialog({ request }: { request: AlertReque
           {shown.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => close(request, button.onPress)}
