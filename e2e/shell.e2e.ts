@@ -160,6 +160,48 @@ test.describe('application shell', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('the keyboard works every control: Enter opens a row with the link role, Space a tab, a speed and a timer choice', async ({
+    openApp,
+  }) => {
+    const app = await openApp('/tavrelo/player');
+    const { page } = app;
+    await tab(page, 'PODCASTY').focus();
+    await page.keyboard.press(' ');
+    await expectSelected(page, 'PODCASTY');
+    await page.getByRole('link', { name: 'otwórz podcast Historie z winylu' }).focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/tavrelo/podcast/201');
+
+    await page.getByRole('button', { name: 'Odtwórz' }).first().focus();
+    await page.keyboard.press(' ');
+    const open = page.getByRole('button', { name: 'otwórz odtwarzacz' });
+    await expect(open).toContainText('Historie z winylu #22');
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/odtwarzacz');
+    const speed = page.getByRole('radio', { name: '1,5×' });
+    await speed.focus();
+    await page.keyboard.press(' ');
+    await expect(speed).toBeChecked();
+    await page.getByRole('button', { name: 'wyłącznik czasowy' }).focus();
+    await page.keyboard.press(' ');
+    await page.getByRole('menuitem', { name: '15 min' }).focus();
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('button', { name: 'wyłącznik czasowy, zostało 15 min' })).toBeVisible();
+    await page.getByRole('button', { name: 'zamknij odtwarzacz' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'powrót' }).focus();
+    await page.keyboard.press('Enter');
+
+    await tab(page, 'PLAYER').focus();
+    await page.keyboard.press('Enter');
+    await expectSelected(page, 'PLAYER');
+    await page.getByRole('link', { name: 'otwórz artykół' }).first().focus();
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/artykul');
+    expect(app.errors).toEqual([]);
+  });
+
   test('the tour menu switches stacks from the header button', async ({ openApp }) => {
     const app = await openApp('/solnara');
     const { page } = app;
