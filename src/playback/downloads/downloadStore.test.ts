@@ -284,6 +284,36 @@ describe('starting up', () => {
   });
 });
 
+describe('a second window (browser tab) on the same storage', () => {
+  test('downloads and removals in one keep the episodes the other downloaded meanwhile', async () => {
+    const first = setUp();
+    const second = createDownloadStore({ ...first.settings });
+    await first.store.load();
+    await second.load();
+
+    first.store.download(request('a'));
+    await settle();
+    first.fake.transfers[0].finish(100, 100);
+    await settle();
+    second.download(request('b'));
+    await settle();
+    first.fake.transfers[1].finish(200, 200);
+    await settle();
+    expect(first.storage.saved().map((e) => e.id)).toEqual(['a', 'b']);
+
+    await second.remove('b');
+    expect(first.storage.saved().map((e) => e.id)).toEqual(['a']);
+    await second.removeAll();
+    expect(first.storage.saved().map((e) => e.id)).toEqual(['a']);
+
+    // After a reload the first window's episode is there, with its file.
+    const reloaded = createDownloadStore({ ...first.settings });
+    await reloaded.load();
+    expect(reloaded.entries().map((e) => e.id)).toEqual(['a']);
+    expect([...first.fake.finished.keys()]).toEqual(['k-a']);
+  });
+});
+
 describe('removing', () => {
   test('one episode, then all: entries leave the list, files leave the device', async () => {
     const fake = fakeFiles({ 'k-a': 10, 'k-b': 20, 'k-c': 30 });

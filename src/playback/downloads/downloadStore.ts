@@ -111,8 +111,27 @@ export function createDownloadStore({
     notify();
   };
 
-  const writeList = (): Promise<void> => {
-    const next = writing.then(() => storage.setItem(DOWNLOADS_KEY, JSON.stringify([...entries.values()])));
+  /**
+   * Writes the entries of `ids` as they are now (an id without an entry is taken out). Another window
+   * of the browser app keeps a list of its own in the same storage, so the list is read again and only
+   * these entries change: a download finished there is not written over.
+   */
+  const writeList = (ids: Iterable<string>): Promise<void> => {
+    const next = writing.then(async () => {
+      let stored: DownloadEntry[] = [];
+      try {
+        stored = parse(await storage.getItem(DOWNLOADS_KEY));
+      } catch (error) {
+        minorFailure(error);
+      }
+      const list = new Map(stored.map((entry) => [entry.id, entry]));
+      for (const id of ids) {
+        const entry = entries.get(id);
+        if (entry) list.set(id, entry);
+        else list.delete(id);
+      }
+      await storage.setItem(DOWNLOADS_KEY, JSON.stringify([...list.values()]));
+    });
     writing = next.catch(() => undefined);
     return next;
   };
@@ -154,7 +173,7 @@ export function createDownloadStore({
       if (kept.has(key)) continue;
       await files.remove(key).catch(minorFailure);
     }
-    if (changed) await writeList().catch(minorFailure);
+    if (changed) await writeList(listed.map((entry) => entry.id)).catch(minorFailure);
   }
 
   function load(): Promise<void> {
@@ -216,7 +235,7 @@ export function createDownloadStore({
       };
       entries.set(record.id, entry);
       try {
-        await writeList();
+        await writeList([record.id]);
       } catch (error) {
         // Without its entry the file would be removed at the next start anyway.
         entries.delete(record.id);
@@ -298,7 +317,7 @@ export function createDownloadStore({
       if (!entry) return;
       entries.delete(id);
       notify();
-      await writeList().catch(minorFailure);
+      await writeList([id]).catch(minorFailure);
       await files.remove(keyOf(entry)).catch(minorFailure);
     },
 
@@ -307,7 +326,7 @@ export function createDownloadStore({
       const removed = [...entries.values()];
       entries.clear();
       notify();
-      await writeList().catch(minorFailure);
+      await writeList(removed.map((entry) => entry.id)).catch(minorFailure);
       for (const entry of removed) await files.remove(keyOf(entry)).catch(minorFailure);
     },
 
