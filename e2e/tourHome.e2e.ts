@@ -75,12 +75,23 @@ test.describe('summer tour home', () => {
   test.describe('for a listener who refused the position', () => {
     test.use({ geolocation: undefined, permissions: [] });
 
-    test('a refused location says so', async ({ openApp }) => {
-      const { page } = await openApp('/');
+    test('a refused location says so, and its button tells where to allow it', async ({ openApp }) => {
+      const app = await openApp('/');
+      const { page } = app;
       await expect(page.getByText('Brak dostępu do lokalizacji', { exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'ustawienia uprawnień' })).toBeVisible();
       await expectAccessible(page);
       await screenshot(page, 'tour-home-no-access');
+
+      // A page cannot open the browser's settings: the button says where to go instead of doing nothing.
+      await page.getByRole('button', { name: 'ustawienia uprawnień' }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Dostęp do lokalizacji' });
+      await expect(dialog).toBeVisible();
+      await screenshot(page, 'tour-home-no-access-told');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(app.logs.filter((line) => line.text.includes('cannot open settings'))).toEqual([]);
+      expect(app.errors).toEqual([]);
     });
   });
 

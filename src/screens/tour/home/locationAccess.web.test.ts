@@ -1,4 +1,7 @@
+import { showAlert } from '../../../ui/alert';
 import { hasLocationAccess, openAppSettings } from './locationAccess.web';
+
+jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 type BrowserParts = { geolocation?: object; permissions?: { query: () => Promise<{ state: string }> } };
 
@@ -30,6 +33,11 @@ test.each<{ location: string; parts: BrowserParts; access: boolean }>([
   await expect(hasLocationAccess()).resolves.toBe(access);
 });
 
-test('a browser has no settings page to open', async () => {
-  await expect(openAppSettings()).rejects.toThrow();
+test('a browser has no settings page to open: the listener is told where to allow the position', async () => {
+  await expect(openAppSettings()).resolves.toBeUndefined();
+  expect(showAlert).toHaveBeenCalledWith(
+    'Dostęp do lokalizacji',
+    expect.stringContaining('w ustawieniach strony w przeglądarce'),
+    [{ text: 'OK' }],
+  );
 });
