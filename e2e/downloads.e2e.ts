@@ -70,3 +70,33 @@ test.describe('downloads', () => {
     await expect(remove).toHaveCount(0);
   });
 });
+
+test.describe('downloads from a server that stops answering', () => {
+  // page.route sees the page's requests only without the worker in between.
+  test.use({ serviceWorkers: 'block' });
+
+  test('an episode whose length or body never comes fails at the read time, and the next one downloads', async ({
+    openApp,
+  }) => {
+    const { page } = await openApp(PODCAST, { clock: true });
+    await expect(downloadButtons(page).first()).toBeVisible();
+    // The newest episode's body is held, the next one's length (asked for first, by HEAD).
+    const held = { 'podcast-201-22.mp3': 'GET', 'podcast-201-21.mp3': 'HEAD' } as Record<string, string>;
+    await page.route(/\/media\/audio\/podcast-201-2[12]\.mp3$/, async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      if (held[name] !== route.request().method()) await route.continue();
+    });
+    const underWay = page.getByRole('button', { name: 'pobieranie, 0%' });
+    await downloadButtons(page).nth(0).click();
+    await expect(underWay).toHaveCount(1);
+    await downloadButtons(page).nth(0).click();
+    await expect(underWay).toHaveCount(2);
+    // Both places are taken: the third waits.
+    await downloadButtons(page).nth(0).click();
+    await expect(page.getByRole('button', { name: 'pobieranie, w kolejce' })).toHaveCount(1);
+
+    await page.clock.fastForward(31_000);
+    await expect(page.getByText('Pobieranie nie powiodło się')).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'usuń pobrany odcinek' })).toHaveCount(1);
+  });
+});

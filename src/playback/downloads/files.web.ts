@@ -1,3 +1,4 @@
+import { READ_TIMEOUT_MS } from '../../core/deadline';
 import { declaredLength } from './declaredLength';
 import { DOWNLOADS_CACHE, DOWNLOADS_CHANGED } from './cacheName';
 import { DownloadError, type DownloadFiles, type StoredFile, type Transfer } from './downloadTypes';
@@ -16,7 +17,15 @@ function tellWorker(): void {
 
 function start(key: string, url: string, onProgress: (written: number, total?: number) => void): Transfer {
   const controller = new AbortController();
+  // The answer, and then each piece of its body, must come within the read time: a server that stops
+  // sending without closing would leave the download, and its place in the queue, waiting for good.
+  let stall: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(stall);
+    stall = setTimeout(() => controller.abort(), READ_TIMEOUT_MS);
+  };
   const read = async () => {
+    watch();
     let response: Response;
     try {
       response = await fetch(url, { signal: controller.signal, cache: 'no-store' });
@@ -38,6 +47,7 @@ function start(key: string, url: string, onProgress: (written: number, total?: n
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
+        watch();
         partial.parts.push(value);
         partial.size += value.byteLength;
         onProgress(partial.size, declared);
@@ -47,7 +57,9 @@ function start(key: string, url: string, onProgress: (written: number, total?: n
     }
     return { written: partial.size, declared };
   };
-  return { done: read(), cancel: () => controller.abort() };
+  const done = read();
+  void done.finally(() => clearTimeout(stall)).catch(() => undefined);
+  return { done, cancel: () => controller.abort() };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { READ_TIMEOUT_MS, withDeadline } from '../../core/deadline';
 import { declaredLength } from './declaredLength';
 import { DownloadError } from './downloadTypes';
 
@@ -5,7 +6,11 @@ import { DownloadError } from './downloadTypes';
 export async function probeLength(url: string): Promise<number | undefined> {
   let response: Response;
   try {
-    response = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    // A server that takes the request and never answers would hold the download, and its place in
+    // the queue, for good.
+    response = await withDeadline(READ_TIMEOUT_MS, (signal) =>
+      fetch(url, { method: 'HEAD', cache: 'no-store', signal }),
+    );
   } catch (error) {
     throw new DownloadError('network', `no answer for ${url}: ${String(error)}`);
   }
