@@ -1,3 +1,5 @@
+import { showAlert } from '../../ui/alert';
+
 /** Whether the photo sources may be used: the camera, and the phone's pictures. */
 export type Grants = { android_camera: boolean; android_gallery: boolean };
 
@@ -20,7 +22,14 @@ export async function checkGrants(): Promise<Grants> {
   return { android_camera: await cameraUsable(), android_gallery: true };
 }
 
-/** A browser has no settings page of the app; the caller logs the failure. */
+/**
+ * A page cannot open the browser's settings, and a browser asks no more once the listener has
+ * refused the camera: the button would do nothing. It says instead where the camera is allowed again.
+ */
 export async function openAppSettings(): Promise<void> {
-  throw new Error('a browser has no settings page of the app');
+  showAlert(
+    'Dostęp do aparatu',
+    'Przeglądarka nie pozwala tej stronie korzystać z aparatu. Zezwól na to w ustawieniach strony w przeglądarce (ikona obok adresu strony) i wróć do aplikacji.',
+    [{ text: 'OK' }],
+  );
 }
