@@ -24,6 +24,20 @@ async function playEpisode(page: Page, index = 0) {
 }
 
 test.describe('the full player', () => {
+  test("Escape closes the sleep timer's menu and gives the focus back to its button", async ({ openApp }) => {
+    const { page, errors } = await openApp('/tavrelo/podcast/202');
+    await playEpisode(page);
+    const timer = page.getByRole('button', { name: 'wyłącznik czasowy' });
+    await timer.click();
+    await page.getByRole('menuitem', { name: '30 min' }).focus();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu', { name: 'wyłącznik czasowy' })).toHaveCount(0);
+    await expect(timer).toBeFocused();
+    // Nothing was chosen, and the player is still open.
+    await expect(page).toHaveURL(/\/odtwarzacz$/);
+    expect(errors).toEqual([]);
+  });
+
   test('for an episode: a seek bar the keys move, jumps of 30 s forward and 15 s back, and it closes where it opened', async ({
     openApp,
   }) => {

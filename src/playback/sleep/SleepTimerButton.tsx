@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Decorative } from '../../ui';
 import { BlackText, BoldText } from '../../ui/text';
 import { theme } from '../../ui/theme';
+import { useEscapeKey } from './escapeKey';
 import { sleepTimer, SLEEP_MINUTES, useSleepTimer } from './sleepTimer';
 
 export type SleepTimerButtonProps = {
@@ -49,6 +50,15 @@ export function SleepTimerButton({ programmeEnd, style }: SleepTimerButtonProps)
   // When the list was opened (ms), or undefined while it is closed.
   const [openedAt, setOpenedAt] = useState<number | undefined>(undefined);
   const open = openedAt !== undefined;
+  const button = useRef<View>(null);
+  useEscapeKey(
+    open,
+    useCallback(() => {
+      setOpenedAt(undefined);
+      // The choice that had the focus goes with the menu: the focus goes back to the button.
+      button.current?.focus();
+    }, []),
+  );
   const pick = (start: () => void) => () => {
     start();
     setOpenedAt(undefined);
@@ -81,6 +91,7 @@ export function SleepTimerButton({ programmeEnd, style }: SleepTimerButtonProps)
   return (
     <View style={[styles.anchor, style]}>
       <Pressable
+        ref={button}
         onPress={() => setOpenedAt((was) => (was === undefined ? Date.now() : undefined))}
         accessibilityRole="button"
         accessibilityLabel={
