@@ -29,8 +29,9 @@ test.describe('without a network', () => {
 
     await context.setOffline(true);
     await page.reload();
-    // The station's live tab, drawn beside this one, may show its kept articles under a notice too.
-    await expect(page.getByText(NOTICE).filter({ visible: true })).toBeVisible();
+    // The station's live tab, drawn beside this one (before it), may show its kept articles under a
+    // notice too, laid out out of sight: the notice looked for is this tab's, in the window.
+    await expect(page.getByText(NOTICE).last()).toBeInViewport();
     await expect(podcastRows(page)).toHaveCount(seen);
     await screenshot(page, 'offline-kept-notice');
     await expectAccessible(page);
