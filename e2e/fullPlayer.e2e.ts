@@ -33,6 +33,13 @@ test.describe('the full player', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu', { name: 'wyłącznik czasowy' })).toHaveCount(0);
     await expect(timer).toBeFocused();
+    // A ring that shows on the player's navy, not the browser's thin one.
+    expect(
+      await timer.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.outlineStyle, style.outlineWidth, style.outlineColor];
+      }),
+    ).toEqual(['solid', '3px', 'rgb(247, 121, 16)']);
     // Nothing was chosen, and the player is still open.
     await expect(page).toHaveURL(/\/odtwarzacz$/);
     expect(errors).toEqual([]);
