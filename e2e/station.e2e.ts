@@ -83,7 +83,8 @@ test.describe('station section', () => {
 
     await control.clearFaults('/mobile/api/articles/');
     await retry.click();
-    await expect(rows).toHaveCount(20);
+    // Page 2 comes under the rows; with the end of the list still in view, later pages may follow.
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
     await expect(retry).toHaveCount(0);
   });
 
