@@ -1,10 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { startStandin } from '../standin/server';
 import { expect, expectAccessible, screenshot, test, type Page } from './fixtures';
+import { publishNewVersion } from './webBuild';
 
 const NOTICE = 'Brak połączenia. Pokazujemy ostatnio pobrane dane.';
 const LODZKIE_PAGE =
@@ -95,23 +95,7 @@ test.describe('the browser app’s update', () => {
       await expect(page.getByRole('button', { name: 'otwórz menu' })).toBeVisible();
 
       // The new version is deployed while the app stays open.
-      const file = path.join(deployed, 'index.html');
-      fs.writeFileSync(
-        file,
-        fs
-          .readFileSync(file, 'utf8')
-          .replace('<head>', '<head><meta name="tavrelo-e2e-version" content="2" />'),
-      );
-      const rebuilt = spawnSync(
-        process.execPath,
-        [
-          path.resolve(__dirname, '..', 'scripts', 'build-web.mjs'),
-          '--output-dir',
-          deployed,
-          '--worker-only',
-        ],
-        { encoding: 'utf8' },
-      );
+      const rebuilt = publishNewVersion(deployed);
       expect(rebuilt.status).toBe(0);
 
       // The listener comes back to the app's window: it looks for a new version.
@@ -142,17 +126,7 @@ test.describe('the browser app’s update', () => {
       const { page } = await openApp(`${site.url}/tavrelo/podcasty`);
       await controlled(page);
       await expect(podcastRows(page).first()).toBeVisible();
-      const file = path.join(deployed, 'index.html');
-      fs.writeFileSync(
-        file,
-        fs.readFileSync(file, 'utf8').replace('<head>', '<head><meta name="x" content="2" />'),
-      );
-      spawnSync(process.execPath, [
-        path.resolve(__dirname, '..', 'scripts', 'build-web.mjs'),
-        '--output-dir',
-        deployed,
-        '--worker-only',
-      ]);
+      publishNewVersion(deployed, 'x');
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await page.getByRole('button', { name: 'Później' }).click();
       await expect(page.getByText('Nowa wersja aplikacji jest gotowa.')).toHaveCount(0);

@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,6 +13,7 @@ import {
   test,
   type Page,
 } from './fixtures';
+import { publishNewVersion } from './webBuild';
 
 const BACK_END_PATHS = [
   '/api/',
@@ -280,23 +280,7 @@ test.describe('the browser app', () => {
       const firstRevision = revisionOfPage();
       expect(await version(page)).toBeUndefined();
 
-      const file = path.join(deployed, 'index.html');
-      fs.writeFileSync(
-        file,
-        fs
-          .readFileSync(file, 'utf8')
-          .replace('<head>', '<head><meta name="tavrelo-e2e-version" content="2" />'),
-      );
-      const rebuilt = spawnSync(
-        process.execPath,
-        [
-          path.resolve(__dirname, '..', 'scripts', 'build-web.mjs'),
-          '--output-dir',
-          deployed,
-          '--worker-only',
-        ],
-        { encoding: 'utf8' },
-      );
+      const rebuilt = publishNewVersion(deployed);
       expect(rebuilt.stderr).toBe('');
       expect(rebuilt.status).toBe(0);
       const newRevision = revisionOfPage();

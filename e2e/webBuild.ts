@@ -5,6 +5,7 @@
  * the main bundle as text. A worker's stand-in listens on a port of its own, so the worker serves a copy
  * of the build with that address written in: the same bundle, talking to the worker's stand-in only.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -113,4 +114,21 @@ export function copyBuildFor(from: string, fromPort: number, to: string, toPort:
     if (plain) fs.writeFileSync(target, COPIES[extension](plain));
     else fs.linkSync(source, target);
   }
+}
+
+/**
+ * Publishes a new version of the build in `dir`, as a deployment would: the page changes (a meta
+ * element named `marker`) and the worker is made again for it, so a browser finds a new version.
+ */
+export function publishNewVersion(dir: string, marker = 'tavrelo-e2e-version') {
+  const page = path.join(dir, 'index.html');
+  fs.writeFileSync(
+    page,
+    fs.readFileSync(page, 'utf8').replace('<head>', `<head><meta name="${marker}" content="2" />`),
+  );
+  return spawnSync(
+    process.execPath,
+    [path.resolve(__dirname, '..', 'scripts', 'build-web.mjs'), '--output-dir', dir, '--worker-only'],
+    { encoding: 'utf8' },
+  );
 }
