@@ -57,7 +57,7 @@ const SHELL_EXTENSIONS = new Set(
 );
 const PRELOAD_MARK = 'data-first-screen';
 // What the first screen waits for or paints largest, by the name of its exported file: the three
-// faces (src/ui/fonts.web.ts) and the tour home's background (src/ui/pictures.web.ts).
+// faces (src/ui/fontFaces.web.ts) and the tour home's background (src/ui/pictures.web.ts).
 const PRELOADED = [
   {
     file: /^assets\/src\/assets\/fonts\/Lato-(Regular|Bold|Black)\.[0-9a-f]{32}\.woff2$/,
